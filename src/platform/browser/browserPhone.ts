@@ -1,0 +1,37 @@
+import { MODULE_ROOT } from '../addresses.ts';
+import { Cipher } from '../Cipher.ts';
+import { ConnectivityMonitor } from '../ConnectivityMonitor.ts';
+import type { Store } from '../database/LocalDatabase.ts';
+import { ServerGateway } from '../gateway/ServerGateway.ts';
+import type { Phone } from '../Phone.ts';
+import { SyncTrigger } from '../SyncTrigger.ts';
+import { device } from './device.ts';
+import { storedCipherKey } from './storedCipherKey.ts';
+
+export function browserPhone(database: Store, release: string, onNewRelease: () => void): Phone {
+  const trigger = new SyncTrigger(new ConnectivityMonitor(() => (navigator.onLine ? 'unknown' : 'none')));
+  addEventListener('online', () => trigger.networkChanged());
+  addEventListener('offline', () => trigger.networkChanged());
+  document.addEventListener('visibilitychange', () => {
+    if (document.hidden) return;
+    trigger.networkChanged();
+    trigger.resumed();
+  });
+
+  return {
+    database,
+    trigger,
+    device,
+    cookies: document,
+    cipher: new Cipher(storedCipherKey),
+    gateway: new ServerGateway({
+      baseUrl: MODULE_ROOT,
+      fetch: fetch.bind(window),
+      cookies: document,
+      release,
+      onNewRelease,
+    }),
+    syncLock: { run: (work) => navigator.locks.request('zentoria.sync', work) },
+    now: () => new Date(),
+  };
+}

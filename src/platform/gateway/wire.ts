@@ -1,0 +1,9 @@
+// The names that the app and its server must agree on, beyond the actions themselves.
+
+/** Set by the server and readable by the app: "uid=<user>&crf=<forgery token>", URL-encoded. */
+export const GUARD_COOKIE = 'zentoria_guard';
+export const FORGERY_HEADER = 'X-CSRFToken';
+export const ANONYMOUS_FORGERY_TOKEN = 'anonymous';
+
+/** The release that makes the call, so that the server can tell it of a newer one. */
+export const RELEASE_HEADER = 'X-Module-Version';

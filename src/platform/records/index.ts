@@ -1,0 +1,3 @@
+export * from './companions.ts';
+export * from './record.ts';
+export * from './values.ts';

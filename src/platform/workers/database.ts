@@ -1,0 +1,86 @@
+import sqlite3InitModule, {
+  type Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
+import { expose, transfer } from 'comlink';
+import { executeSql } from '../database/executeSql.ts';
+import type { SqlConnection } from '../database/LocalDatabase.ts';
+
+const LOCK = 'zentoria.database';
+const FILE = '/zentoria.sqlite3';
+const HAND_OVER_ATTEMPTS = 30;
+const HAND_OVER_PAUSE_MS = 100;
+
+const POOL_OPTIONS = {
+  directory: 'database',
+  initialCapacity: 4,
+  forceReinitIfPreviouslyFailed: true,
+  // Without this, a pool that fails to start deletes its files, and with them the unsent idea.
+  preserveOnInitFailure: true,
+};
+
+// The other storage back ends would start workers of their own.
+Object.assign(globalThis, {
+  sqlite3ApiConfig: { disable: { vfs: { kvvfs: true, opfs: true, 'opfs-vfs': true, 'opfs-wl': true } } },
+});
+const engine = sqlite3InitModule();
+
+let pool: SAHPoolUtil | undefined;
+let open: { database: Database; unlock(): void } | undefined;
+
+function lock(): Promise<() => void> {
+  return new Promise((granted, refused) => {
+    navigator.locks.request(LOCK, () => new Promise<void>((unlock) => granted(unlock))).catch(refused);
+  });
+}
+
+/** A tab that was closed in mid-transaction loses its lock a moment before it lets go of the files. */
+async function takeFiles(sqlite: Sqlite3Static): Promise<SAHPoolUtil> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      pool ??= await sqlite.installOpfsSAHPoolVfs(POOL_OPTIONS);
+      await pool.unpauseVfs();
+      return pool;
+    } catch (failure) {
+      const stillHeld = failure instanceof DOMException && failure.name === 'NoModificationAllowedError';
+      if (!stillHeld || attempt === HAND_OVER_ATTEMPTS) throw failure;
+      await new Promise((resume) => setTimeout(resume, HAND_OVER_PAUSE_MS));
+    }
+  }
+}
+
+/** Only one worker can hold the files, so the tabs take turns under a lock, a transaction at a time. */
+const connection: SqlConnection = {
+  async acquire() {
+    const sqlite = await engine;
+    const unlock = await lock();
+    try {
+      const { OpfsSAHPoolDb } = await takeFiles(sqlite);
+      open = { database: new OpfsSAHPoolDb(FILE), unlock };
+    } catch (failure) {
+      pool?.pauseVfs();
+      unlock();
+      throw failure;
+    }
+  },
+
+  async execute(sql, values) {
+    if (!open) throw new Error('The database is not open');
+    const rows = executeSql(open.database, sql, values);
+    const buffers = rows.flat().flatMap((value) => (value instanceof Uint8Array ? [value.buffer] : []));
+    return transfer(rows, buffers);
+  },
+
+  async release() {
+    try {
+      open?.database.close();
+      pool?.pauseVfs();
+    } finally {
+      open?.unlock();
+      open = undefined;
+    }
+  },
+};
+
+expose(connection);
