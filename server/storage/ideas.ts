@@ -1,0 +1,37 @@
+import { LocalIdea } from '../../src/core/records/LocalIdea.ts';
+import type { SyncIdeas } from '../../src/core/serverActions.ts';
+import type { InputsOf } from '../../src/platform/gateway/serverAction.ts';
+import type { Database } from './database.ts';
+
+/** Takes a phone's changes, all or none, and answers all of the user's ideas. */
+export function exchangeIdeas(
+  database: Database,
+  userId: number,
+  changes: InputsOf<typeof SyncIdeas>,
+): LocalIdea[] {
+  // A phone that missed our answer sends its idea as new again, under the same identifier of its own.
+  const add = database.prepare(`
+    INSERT INTO ideas (user_id, phone_id, description) VALUES (:userId, :Id, :Description)
+    ON CONFLICT (user_id, phone_id) DO UPDATE SET description = :Description, updated_at = CURRENT_TIMESTAMP`);
+  const change = database.prepare(`
+    UPDATE ideas SET description = :Description, updated_at = CURRENT_TIMESTAMP
+    WHERE id = :Id AND user_id = :userId`);
+  const remove = database.prepare('DELETE FROM ideas WHERE id = ? AND user_id = ?');
+  const all = database
+    .prepare<[number], { Id: bigint; Description: string }>(
+      'SELECT id AS Id, description AS Description FROM ideas WHERE user_id = ? ORDER BY id',
+    )
+    .safeIntegers();
+
+  return database
+    .transaction(() => {
+      for (const id of changes.DeletedLocalIdeaIds) remove.run(id, userId);
+      for (const { Id, Description } of changes.NewLocalIdeas) add.run({ userId, Id, Description });
+      for (const { Id, Description } of changes.UpdatedLocalIdeas) {
+        // The user has no such idea, say after a restore from a backup. The text is kept all the same.
+        if (change.run({ userId, Id, Description }).changes === 0) add.run({ userId, Id, Description });
+      }
+      return all.all(userId).map((idea) => LocalIdea.create({ ...idea, UserId: userId, IsFromServer: true }));
+    })
+    .immediate();
+}
