@@ -1,0 +1,160 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { UserExtensionRecord, UserRecord } from '../../src/core/records/companions.ts';
+import {
+  CheckUser,
+  CreateOrUpdateUser,
+  CreateOrUpdateUserExtension,
+  GetCallbackUrl,
+  loginActions,
+  UserLogin,
+} from '../../src/core/serverActions.ts';
+import { GetToken, LinkedInAuthorize, LinkedInGetPeople } from '../../src/linkedin/actions.ts';
+import { SecurityFailure } from '../../src/platform/failures.ts';
+import { User } from '../../src/platform/User.ts';
+import { TestPhone } from '../../testing/TestPhone.ts';
+import { TestServer } from '../../testing/TestServer.ts';
+import { readSettings } from '../settings.ts';
+
+const ADA = 1;
+let server: TestServer;
+let ada: TestPhone;
+
+beforeEach(async () => {
+  server = new TestServer();
+  ada = await TestPhone.signedInAs('Ada', server);
+});
+
+const exchange = (phone: TestPhone, AuthorizationCode: string) =>
+  LinkedInAuthorize(phone, { AuthorizationCode, RedirectURI: '', APIKey: '', SecretKey: '' });
+const profileOf = (phone: TestPhone, token: string) =>
+  LinkedInGetPeople(phone, { Authorization: `Bearer ${token}`, xliformat: 'json', profileFields: '' });
+const writeUser = ({ gateway }: TestPhone, values: Partial<User>) =>
+  gateway.call(CreateOrUpdateUser, { Source: UserRecord.fromStructure(User.create(values)) });
+const select = (sql: string) => server.services.database.prepare(sql).pluck().all();
+const everything = () =>
+  ['users', 'devices'].map((table) => server.services.database.prepare(`SELECT * FROM ${table}`).all());
+
+describe.for(['a stranger', 'signed in', 'half-way through a sign-in'])(
+  'an attacker who is %s',
+  (standing) => {
+    test('cannot look up, change or become another user', async () => {
+      const eve = await TestPhone.start(server);
+      if (standing !== 'a stranger') await eve.signIn('Eve');
+      if (standing === 'half-way through a sign-in') {
+        await profileOf(eve, (await exchange(eve, await server.codeFor('Eve'))).AccessToken);
+      }
+      const [adasMember = '', evesMember = ''] = select('SELECT member_id FROM users ORDER BY id').map(
+        String,
+      );
+      const as = (name: string, External_Id: string) => {
+        const Email = `${name}@example.com`;
+        return { Name: 'Hacked', Username: Email, Email, External_Id };
+      };
+      const device = UserExtensionRecord.fromStructure({ UserId: ADA, DeviceHwId: 'hers' });
+      const before = everything();
+
+      for (const attack of [
+        () => eve.gateway.call(UserLogin, { UserId: ADA }),
+        () => eve.gateway.call(UserLogin, { UserId: 0 }),
+        () => eve.gateway.call(loginActions.UserLogin, { UserId: ADA }),
+        () => eve.gateway.call(CheckUser, { UserName: 'ada@example.com' }),
+        () => writeUser(eve, { Id: ADA, ...as('ada', adasMember) }),
+        () => writeUser(eve, { Id: ADA, ...as('eve', evesMember) }),
+        () => writeUser(eve, as('eve', adasMember)),
+        () => writeUser(eve, as('ada', evesMember)),
+        () => eve.gateway.call(CreateOrUpdateUserExtension, { Source: device }),
+        // Even a genuine token of Ada's was not exchanged for this browser.
+        async () => profileOf(eve, (await GetToken(ada)).AccessToken),
+      ]) {
+        await expect(attack(), String(attack)).rejects.toThrow(SecurityFailure);
+      }
+      expect(everything()).toEqual(before);
+      expect(eve.userId).not.toBe(ADA);
+    });
+  },
+);
+
+test('cookies made from what the database holds, or moved to another name, prove nothing', async () => {
+  const eve = await TestPhone.start(server);
+  const adasSession = /zentoria_session=([^;]+)/.exec(ada.cookies.header)?.[1];
+  for (const token of [...select('SELECT token_hash FROM grants'), adasSession]) {
+    eve.cookies.cookie = `zentoria_phone=${token}`;
+    eve.cookies.cookie = 'zentoria_guard=uid=1&crf=made-up';
+    await expect(eve.gateway.call(UserLogin, { UserId: ADA })).rejects.toThrow(SecurityFailure);
+  }
+});
+
+test("another member with a user's e-mail address is another user", async () => {
+  server.services.database.exec(`UPDATE users SET member_id = 'the first holder of the address'`);
+  expect((await TestPhone.signedInAs('Ada', server)).userId).toBe(2);
+});
+
+test('a code works once, and what it proved is soon forgotten', async () => {
+  const phone = await TestPhone.start(server);
+  const code = await server.codeFor('Ada');
+  await profileOf(phone, (await exchange(phone, code)).AccessToken);
+  expect(await exchange(phone, code)).toMatchObject({ AccessToken: '', Error: 'invalid_grant' });
+  server.letPass({ minutes: 11 });
+  await expect(phone.gateway.call(UserLogin, { UserId: ADA })).rejects.toThrow(SecurityFailure);
+});
+
+test('the phone token outlives the session, for a year and for the last user only', async () => {
+  const fingerprint = (UserId: number) => ada.gateway.call(loginActions.UserLogin, { UserId });
+  await ada.gateway.call(loginActions.DoLogout, {});
+  expect(ada.userId).toBe(0);
+  server.letPass({ days: 364 });
+  await fingerprint(ADA);
+  expect(ada.userId).toBe(ADA);
+  expect(ada.cookies.cookie).not.toMatch(/zentoria_(phone|session)/);
+
+  await ada.signIn('Ben');
+  await expect(fingerprint(ADA)).rejects.toThrow(SecurityFailure);
+  const stolen = ada.cookies.header.split('; ');
+  server.letPass({ days: 366 });
+  for (const pair of stolen) ada.cookies.cookie = pair;
+  await expect(fingerprint(2)).rejects.toThrow(SecurityFailure);
+});
+
+test.for<[string, () => unknown]>([
+  ['a new sign-in', () => ada.gateway.call(UserLogin, { UserId: ADA })],
+  ['signing out', () => ada.gateway.call(loginActions.DoLogout, {})],
+  ['a month', () => server.letPass({ days: 31 })],
+])('a copy of the session is void after %s, and the app is told', async ([, end]) => {
+  const copy = await TestPhone.start(server);
+  for (const pair of ada.cookies.header.split('; ')) copy.cookies.cookie = pair;
+  await copy.syncIdeas();
+  await end();
+  await expect(copy.syncIdeas()).rejects.toThrow('You are not signed in.');
+  expect(copy.userId).toBe(0);
+});
+
+test("a request without the session's forgery token is refused", async () => {
+  const { path, versionKey } = loginActions.DoLogout;
+  for (const token of ['', 'anonymous', 'guess']) {
+    const answer = await server.fetch(`/Zentoria/${path}`, {
+      method: 'POST',
+      headers: { Cookie: ada.cookies.header, 'X-CSRFToken': token },
+      body: JSON.stringify({ version: versionKey, inputs: {} }),
+    });
+    expect(await answer.json()).toMatchObject({ exception: { name: 'SecurityFailure' } });
+  }
+  await ada.syncIdeas();
+});
+
+test("the exchange uses the server's own address and secret, and no answer gives the secret away", async () => {
+  const settings = readSettings({
+    PUBLIC_URL: 'https://zent.example',
+    LINKEDIN_CLIENT_ID: 'id',
+    LINKEDIN_CLIENT_SECRET: 'hush',
+  });
+  const quotingProvider = async (url: string, { body }: RequestInit) =>
+    Response.json({ error: 'invalid_request', error_description: `${url} ${body}` }, { status: 400 });
+  const phone = await TestPhone.start(new TestServer({ settings, fetch: quotingProvider }));
+
+  const callback = 'https://zent.example/Zentoria/LinkedInCallback';
+  expect(await phone.gateway.call(GetCallbackUrl, {})).toEqual({ URL: callback });
+  expect((await exchange(phone, 'c')).ErrorDescription).toBe(
+    `https://www.linkedin.com/oauth/v2/accessToken grant_type=authorization_code&code=c&redirect_uri=${encodeURIComponent(callback)}&client_id=id&client_secret=…`,
+  );
+  expect((await phone.server.fetch('/local-sign-in/authorize')).status).toBe(404);
+});
