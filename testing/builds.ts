@@ -16,21 +16,23 @@ export function trialEnvironment(settings: Environment) {
   return { ...process.env, ...blank, NODE_ENV: 'production', ...settings };
 }
 
-function vite(options: string[], settings: Environment) {
-  const command = ['node_modules/vite/bin/vite.js', 'build', '--logLevel=warn', ...options];
-  return promisify(execFile)(process.execPath, command, {
-    cwd: PROJECT_DIR,
-    env: trialEnvironment(settings),
-  });
-}
-
-/** The production build. */
+/** The production build. Each has a folder of its own, so they need not wait for one another. */
 export async function buildApp(name: string, settings: Environment = {}): Promise<string> {
-  await vite([], { BUILD_DIR: buildDirOf(name), ...settings });
+  const env = trialEnvironment({ BUILD_DIR: buildDirOf(name), ...settings });
+  const command = ['node_modules/vite/bin/vite.js', 'build', '--logLevel=warn', '--bypass-lock'];
+  await promisify(execFile)(process.execPath, command, { cwd: PROJECT_DIR, env });
   return buildDirOf(name);
 }
 
 /** Builds the `index.html` of a folder, to be served beside the app under `/<name>/`. */
 export async function buildPage(name: string, folder: string): Promise<void> {
-  await vite([folder, `--base=/${name}/`, `--outDir=${buildDirOf(name)}`, '--emptyOutDir'], {});
+  const { build } = await import('vite');
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: join(PROJECT_DIR, folder),
+    base: `/${name}/`,
+    worker: { format: 'es' },
+    build: { outDir: buildDirOf(name), emptyOutDir: true },
+  });
 }

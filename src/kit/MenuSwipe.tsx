@@ -48,6 +48,11 @@ function followDrags(container: HTMLElement, stepBack: () => void): void {
       showPartly(Number(isSideMenuOpen()) + drag.distance / (region('app-menu')?.offsetWidth ?? 1));
   });
 
+  // Left to the browser, a quick drag ends in a fling, and the next tap would only stop that.
+  container.addEventListener('touchmove', (event) => {
+    if (drag?.isMoving && event.cancelable) event.preventDefault();
+  });
+
   function release({ type }: PointerEvent): void {
     const { distance = 0, goesBack = false } = drag ?? {};
     drag = undefined;
