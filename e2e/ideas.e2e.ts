@@ -55,6 +55,14 @@ test('an idea saved offline survives a reload, and goes up when the network retu
 
   await context.setOffline(false);
   await expect.poll(site.server.ideas).toEqual(['Ada: written on the train']);
+
+  // The same where the app is closed before the network returns.
+  await context.setOffline(true);
+  await saveAndRevisit(page, 'written in the tunnel');
+  await page.goto('about:blank');
+  await context.setOffline(false);
+  await page.goto('/Zentoria/');
+  await expect.poll(site.server.ideas).toEqual(['Ada: written in the tunnel']);
 });
 
 test('an idea saved after the session has ended goes up at the next sign-in', async ({ page, site }) => {

@@ -167,9 +167,10 @@ test.describe('the fingerprint', () => {
     }
   });
 
-  test('does not follow an edited cookie', async ({ page }) => {
+  test('does not follow an edited cookie', async ({ page, site }) => {
+    const [ada] = site.server.select('SELECT id FROM users');
     await signIn(page, 'Eve');
-    await page.evaluate(`document.cookie = 'userid=1'`);
+    await page.evaluate(`document.cookie = 'userid=${ada}'`);
     await touchAfterTheSession(page);
     await expect(message(page, 'error')).toContainText('We could not confirm who you are');
     await expectNobodySignedIn(page);

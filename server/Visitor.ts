@@ -1,7 +1,12 @@
 import type { Context } from 'hono';
 import { getCookie, setCookie } from 'hono/cookie';
-import { SecurityFailure } from '../src/platform/failures.ts';
-import { ANONYMOUS_FORGERY_TOKEN, FORGERY_HEADER, GUARD_COOKIE } from '../src/platform/gateway/wire.ts';
+import { CommunicationFailure, SecurityFailure } from '../src/platform/failures.ts';
+import {
+  ANONYMOUS_FORGERY_TOKEN,
+  FORGERY_HEADER,
+  GUARD_COOKIE,
+  SENT_AT_HEADER,
+} from '../src/platform/gateway/wire.ts';
 import type { Member } from './linkedin/client.ts';
 import type { Services } from './services.ts';
 import { hashOf, randomToken } from './tokens.ts';
@@ -19,6 +24,9 @@ interface Claims {
 }
 
 const LIFETIMES: Record<keyof Claims, number> = { signIn: 10 * MINUTE, session: 30 * DAY, phone: 365 * DAY };
+
+/** A request that seems older than this comes from a phone whose clock was set back. */
+const LONGEST_DELAY_MS = 5 * MINUTE * 1000;
 
 const cookieOf = (kind: keyof Claims) => `zentoria_${kind}`;
 
@@ -44,7 +52,7 @@ export class Visitor {
       .prepare('DELETE FROM grants WHERE token_hash = ? OR expires_at <= ?')
       .run(this.#tokenHash(kind), now());
     database
-      .prepare('INSERT INTO grants VALUES (?, ?, ?, ?)')
+      .prepare('INSERT INTO grants (token_hash, cookie, claims, expires_at) VALUES (?, ?, ?, ?)')
       .run(hashOf(token), cookieOf(kind), JSON.stringify(claims), now() + LIFETIMES[kind] * 1000);
     this.#setCookie(cookieOf(kind), token, LIFETIMES[kind]);
   }
@@ -69,6 +77,19 @@ export class Visitor {
     const session = this.claims('session');
     if (!session) throw new SecurityFailure('You are not signed in.');
     return session.userId;
+  }
+
+  /** Refuses a request that the phone gave up, and that arrives after the one which it sent instead. */
+  requireInOrder(): void {
+    const sentAt = Number(this.#request.req.header(SENT_AT_HEADER));
+    if (!Number.isSafeInteger(sentAt)) return;
+    const sql = `
+      UPDATE grants SET last_sent_at = :sentAt
+      WHERE token_hash = :session AND last_sent_at - :sentAt NOT BETWEEN 1 AND ${LONGEST_DELAY_MS}`;
+    const { changes } = this.#services.database
+      .prepare(sql)
+      .run({ sentAt, session: this.#tokenHash('session') });
+    if (changes === 0) throw new CommunicationFailure('The request arrived too late.');
   }
 
   /** Refuses a request that another site made, and brings the app's guard cookie in line with the session. */

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { CommunicationFailure, ConversionFailure, Failure } from '../../src/platform/failures.ts';
+import { ConversionFailure, Failure } from '../../src/platform/failures.ts';
 import { readMembers, type ServerAction, writeMembers } from '../../src/platform/gateway/serverAction.ts';
 import { RELEASE_HEADER } from '../../src/platform/gateway/wire.ts';
 import { isObject } from '../../src/platform/records/index.ts';
@@ -36,7 +36,7 @@ export function endpoint<Inputs, Outputs extends object>(
         hasApiVersionChanged: false,
       };
       try {
-        const body = await readBody(c, services, action.controller.getDefaultTimeout());
+        const body = await readBody(c);
         const visitor = new Visitor(c, services);
         visitor.checkForgeryGuard();
         if (body.version !== action.versionKey) {
@@ -59,14 +59,10 @@ export function endpoint<Inputs, Outputs extends object>(
   };
 }
 
-async function readBody(c: Context, { now }: Services, timeoutInSeconds: number) {
-  const started = now();
+async function readBody(c: Context) {
   const body: unknown = await c.req.json().catch(() => undefined);
   if (!isObject(body) || typeof body.version !== 'string') {
     throw new ConversionFailure('The request must be a JSON object with "version" and "inputs".');
   }
-  // The phone has given this request up and may have sent a newer text since.
-  if (now() - started > timeoutInSeconds * 1000)
-    throw new CommunicationFailure('The request arrived too late.');
   return body;
 }

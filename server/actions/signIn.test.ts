@@ -15,13 +15,14 @@ import { TestPhone } from '../../testing/TestPhone.ts';
 import { TestServer } from '../../testing/TestServer.ts';
 import { readSettings } from '../settings.ts';
 
-const ADA = 1;
 let server: TestServer;
 let ada: TestPhone;
+let adasId: number;
 
 beforeEach(async () => {
   server = new TestServer();
   ada = await TestPhone.signedInAs('Ada', server);
+  adasId = ada.userId;
 });
 
 const exchange = (phone: TestPhone, AuthorizationCode: string) =>
@@ -43,23 +44,23 @@ describe.for(['a stranger', 'signed in', 'half-way through a sign-in'])(
       if (standing === 'half-way through a sign-in') {
         await profileOf(eve, (await exchange(eve, await server.codeFor('Eve'))).AccessToken);
       }
-      const [adasMember = '', evesMember = ''] = select('SELECT member_id FROM users ORDER BY id').map(
+      const [adasMember = '', evesMember = ''] = select('SELECT member_id FROM users ORDER BY name').map(
         String,
       );
       const as = (name: string, External_Id: string) => {
         const Email = `${name}@example.com`;
         return { Name: 'Hacked', Username: Email, Email, External_Id };
       };
-      const device = UserExtensionRecord.fromStructure({ UserId: ADA, DeviceHwId: 'hers' });
+      const device = UserExtensionRecord.fromStructure({ UserId: adasId, DeviceHwId: 'hers' });
       const before = everything();
 
       for (const attack of [
-        () => eve.gateway.call(UserLogin, { UserId: ADA }),
+        () => eve.gateway.call(UserLogin, { UserId: adasId }),
         () => eve.gateway.call(UserLogin, { UserId: 0 }),
-        () => eve.gateway.call(loginActions.UserLogin, { UserId: ADA }),
+        () => eve.gateway.call(loginActions.UserLogin, { UserId: adasId }),
         () => eve.gateway.call(CheckUser, { UserName: 'ada@example.com' }),
-        () => writeUser(eve, { Id: ADA, ...as('ada', adasMember) }),
-        () => writeUser(eve, { Id: ADA, ...as('eve', evesMember) }),
+        () => writeUser(eve, { Id: adasId, ...as('ada', adasMember) }),
+        () => writeUser(eve, { Id: adasId, ...as('eve', evesMember) }),
         () => writeUser(eve, as('eve', adasMember)),
         () => writeUser(eve, as('ada', evesMember)),
         () => eve.gateway.call(CreateOrUpdateUserExtension, { Source: device }),
@@ -69,7 +70,7 @@ describe.for(['a stranger', 'signed in', 'half-way through a sign-in'])(
         await expect(attack(), String(attack)).rejects.toThrow(SecurityFailure);
       }
       expect(everything()).toEqual(before);
-      expect(eve.userId).not.toBe(ADA);
+      expect(eve.userId).not.toBe(adasId);
     });
   },
 );
@@ -79,14 +80,14 @@ test('cookies made from what the database holds, or moved to another name, prove
   const adasSession = /zentoria_session=([^;]+)/.exec(ada.cookies.header)?.[1];
   for (const token of [...select('SELECT token_hash FROM grants'), adasSession]) {
     eve.cookies.cookie = `zentoria_phone=${token}`;
-    eve.cookies.cookie = 'zentoria_guard=uid=1&crf=made-up';
-    await expect(eve.gateway.call(UserLogin, { UserId: ADA })).rejects.toThrow(SecurityFailure);
+    eve.cookies.cookie = `zentoria_guard=uid=${adasId}&crf=made-up`;
+    await expect(eve.gateway.call(UserLogin, { UserId: adasId })).rejects.toThrow(SecurityFailure);
   }
 });
 
 test("another member with a user's e-mail address is another user", async () => {
-  server.services.database.exec(`UPDATE users SET member_id = 'the first holder of the address'`);
-  expect((await TestPhone.signedInAs('Ada', server)).userId).toBe(2);
+  server.services.database.exec(`UPDATE users SET email = 'ben@example.com'`);
+  expect((await TestPhone.signedInAs('Ben', server)).userId).not.toBe(adasId);
 });
 
 test('a code works once, and what it proved is soon forgotten', async () => {
@@ -95,7 +96,7 @@ test('a code works once, and what it proved is soon forgotten', async () => {
   await profileOf(phone, (await exchange(phone, code)).AccessToken);
   expect(await exchange(phone, code)).toMatchObject({ AccessToken: '', Error: 'invalid_grant' });
   server.letPass({ minutes: 11 });
-  await expect(phone.gateway.call(UserLogin, { UserId: ADA })).rejects.toThrow(SecurityFailure);
+  await expect(phone.gateway.call(UserLogin, { UserId: adasId })).rejects.toThrow(SecurityFailure);
 });
 
 test('the phone token outlives the session, for a year and for the last user only', async () => {
@@ -103,20 +104,21 @@ test('the phone token outlives the session, for a year and for the last user onl
   await ada.gateway.call(loginActions.DoLogout, {});
   expect(ada.userId).toBe(0);
   server.letPass({ days: 364 });
-  await fingerprint(ADA);
-  expect(ada.userId).toBe(ADA);
+  await fingerprint(adasId);
+  expect(ada.userId).toBe(adasId);
   expect(ada.cookies.cookie).not.toMatch(/zentoria_(phone|session)/);
 
   await ada.signIn('Ben');
-  await expect(fingerprint(ADA)).rejects.toThrow(SecurityFailure);
+  await expect(fingerprint(adasId)).rejects.toThrow(SecurityFailure);
+  const bensId = ada.userId;
   const stolen = ada.cookies.header.split('; ');
   server.letPass({ days: 366 });
   for (const pair of stolen) ada.cookies.cookie = pair;
-  await expect(fingerprint(2)).rejects.toThrow(SecurityFailure);
+  await expect(fingerprint(bensId)).rejects.toThrow(SecurityFailure);
 });
 
 test.for<[string, () => unknown]>([
-  ['a new sign-in', () => ada.gateway.call(UserLogin, { UserId: ADA })],
+  ['a new sign-in', () => ada.gateway.call(UserLogin, { UserId: adasId })],
   ['signing out', () => ada.gateway.call(loginActions.DoLogout, {})],
   ['a month', () => server.letPass({ days: 31 })],
 ])('a copy of the session is void after %s, and the app is told', async ([, end]) => {

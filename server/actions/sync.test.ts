@@ -39,6 +39,12 @@ test("nobody reads, changes, deletes or adds to another's ideas", async () => {
   expect(ada.server.ideas()).toEqual(['Ada: mine', 'Eve: hacked']);
 });
 
+test('several new ideas stay several, also when they are repeated', async () => {
+  const NewLocalIdeas = [7n, 8n].map((Id) => LocalIdea.create({ Id, Description: `idea ${Id}` }));
+  await send(ada, { NewLocalIdeas });
+  expect(await send(ada, { NewLocalIdeas })).toEqual(['mine', 'idea 7', 'idea 8']);
+});
+
 test('a replaced text is kept, and the author can delete an idea', async () => {
   const secondPhone = await TestPhone.signedInAs('Ada', ada.server);
   await secondPhone.save('from the tablet');

@@ -24,6 +24,7 @@ export const syncEndpoints = [
     if (ids.includes(0n) || new Set(ids).size < ids.length) {
       throw new ConversionFailure('Each new idea needs an Id of its own.');
     }
+    visitor.requireInOrder();
     return { LocalIdeas: exchangeIdeas(database, userId, changes) };
   }),
 

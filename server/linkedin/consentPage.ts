@@ -19,6 +19,7 @@ export const consentPage = `<!doctype html>
   <meta charset="utf-8">
   <meta name="viewport" content="width=device-width, initial-scale=1">
   <title>Trial sign-in</title>
+  <link rel="icon" href="data:,">
   <style>${consentStyles}</style>
 </head>
 <body>

@@ -6,7 +6,7 @@ export type Database = Sqlite.Database;
 
 const SCHEMA = `
   CREATE TABLE IF NOT EXISTS users (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    id INTEGER PRIMARY KEY,
     member_id TEXT NOT NULL UNIQUE,
     name TEXT NOT NULL,
     email TEXT NOT NULL
@@ -19,7 +19,9 @@ const SCHEMA = `
     token_hash TEXT PRIMARY KEY,
     cookie TEXT NOT NULL,
     claims TEXT NOT NULL,
-    expires_at INTEGER NOT NULL
+    expires_at INTEGER NOT NULL,
+    -- By the phone's clock, of the last request whose order matters.
+    last_sent_at INTEGER NOT NULL DEFAULT 0
   );
   CREATE INDEX IF NOT EXISTS grants_by_expiry ON grants (expires_at);
 

@@ -7,7 +7,7 @@ import type { Database } from './database.ts';
 export function exchangeIdeas(
   database: Database,
   userId: number,
-  changes: InputsOf<typeof SyncIdeas>,
+  { NewLocalIdeas, UpdatedLocalIdeas, DeletedLocalIdeaIds }: InputsOf<typeof SyncIdeas>,
 ): LocalIdea[] {
   // A phone that missed our answer sends its idea as new again, under the same identifier of its own.
   const add = database.prepare(`
@@ -23,13 +23,22 @@ export function exchangeIdeas(
     )
     .safeIntegers();
 
+  function takeUnknown({ Id, Description }: LocalIdea): void {
+    // A phone that sends just this idea has not heard of the user's first one. As a second idea, the text
+    // would be hidden behind that on every phone.
+    const first = NewLocalIdeas.length + UpdatedLocalIdeas.length === 1 ? all.get(userId) : undefined;
+    if (first) change.run({ userId, Id: first.Id, Description });
+    else add.run({ userId, Id, Description });
+  }
+
   return database
     .transaction(() => {
-      for (const id of changes.DeletedLocalIdeaIds) remove.run(id, userId);
-      for (const { Id, Description } of changes.NewLocalIdeas) add.run({ userId, Id, Description });
-      for (const { Id, Description } of changes.UpdatedLocalIdeas) {
+      for (const id of DeletedLocalIdeaIds) remove.run(id, userId);
+      for (const idea of NewLocalIdeas) takeUnknown(idea);
+      for (const idea of UpdatedLocalIdeas) {
         // The user has no such idea, say after a restore from a backup. The text is kept all the same.
-        if (change.run({ userId, Id, Description }).changes === 0) add.run({ userId, Id, Description });
+        if (change.run({ userId, Id: idea.Id, Description: idea.Description }).changes === 0)
+          takeUnknown(idea);
       }
       return all.all(userId).map((idea) => LocalIdea.create({ ...idea, UserId: userId, IsFromServer: true }));
     })

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Member } from '../linkedin/client.ts';
 import type { Database } from './database.ts';
 
@@ -9,10 +10,13 @@ export function findUser(database: Database, { memberId }: Member): number {
 }
 
 export function storeUser(database: Database, member: Member): number {
-  const sql = findUser(database, member)
-    ? 'UPDATE users SET name = :name, email = :email WHERE member_id = :memberId'
-    : 'INSERT INTO users (member_id, name, email) VALUES (:memberId, :name, :email)';
-  database.prepare(sql).run(member);
+  // Phones keep unsent ideas under their user's identifier. Numbered in turn, users would swap identifiers,
+  // and so ideas, after a restore from a backup.
+  const id = createHash('sha256').update(member.memberId).digest().readUIntBE(0, 6);
+  const sql = `
+    INSERT INTO users VALUES (:id, :memberId, :name, :email)
+    ON CONFLICT (member_id) DO UPDATE SET name = :name, email = :email`;
+  database.prepare(sql).run({ id, ...member });
   return findUser(database, member);
 }
 

@@ -1,11 +1,17 @@
+/** What the monitor saw last. Kept from one start of the app to the next, where the phone can. */
+export interface LastSeen {
+  wasOnline: boolean;
+}
+
 /** Follows the phone's connection type. Only "none" is offline. */
 export class ConnectivityMonitor {
   readonly #connectionType: () => string;
-  #wasOnline = true;
+  readonly #lastSeen: LastSeen;
 
-  constructor(connectionType: () => string) {
+  constructor(connectionType: () => string, lastSeen: LastSeen = { wasOnline: true }) {
     this.#connectionType = connectionType;
-    this.check();
+    this.#lastSeen = lastSeen;
+    if (!this.isOnline) lastSeen.wasOnline = false;
   }
 
   get isOnline(): boolean {
@@ -14,8 +20,9 @@ export class ConnectivityMonitor {
 
   /** The change since the last check, if there was one. */
   check(): 'online' | 'offline' | undefined {
-    if (this.isOnline === this.#wasOnline) return undefined;
-    this.#wasOnline = !this.#wasOnline;
-    return this.#wasOnline ? 'online' : 'offline';
+    const { isOnline } = this;
+    if (isOnline === this.#lastSeen.wasOnline) return undefined;
+    this.#lastSeen.wasOnline = isOnline;
+    return isOnline ? 'online' : 'offline';
   }
 }

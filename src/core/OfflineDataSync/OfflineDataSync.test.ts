@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { goodNetwork, TestPhone } from '../../../testing/TestPhone.ts';
 import { TaskQueue } from '../../platform/TaskQueue.ts';
 import { entities } from '../entities.ts';
@@ -69,23 +69,54 @@ test('a run after the session has ended fails and keeps the idea for the next si
   expect(phone.server.ideas()).toEqual(['Ada: kept']);
 });
 
-describe('on a shared phone', () => {
-  test("one participant's unsent idea waits for them, unseen by the next", async () => {
-    const phone = await TestPhone.signedInAs('Ada');
-    const adasTab = await phone.visitIdeas();
-    await adasTab.save('unsent');
+test("on a shared phone, one participant's unsent idea waits for them, unseen by the next", async () => {
+  const phone = await TestPhone.signedInAs('Ada');
+  const adasTab = await phone.visitIdeas();
+  await adasTab.save('unsent');
 
-    await phone.signIn('Ben');
-    expect(await phone.shownIdea()).toBe('');
-    await phone.save("Ben's own");
-    await adasTab.save('unsent, edited');
-    await phone.syncIdeas();
-    expect(phone.server.ideas()).toEqual(["Ben: Ben's own"]);
+  // Even if the server's data is restored from a backup that knows neither of them.
+  phone.server.services.database.exec('DELETE FROM users; DELETE FROM grants; DELETE FROM sqlite_sequence');
+  await phone.signIn('Ben');
+  expect(await phone.shownIdea()).toBe('');
+  await phone.save("Ben's own");
+  await adasTab.save('unsent, edited');
+  await phone.syncIdeas();
+  expect(phone.server.ideas()).toEqual(["Ben: Ben's own"]);
 
-    await phone.signIn('Ada');
-    expect(await phone.shownIdea()).toBe('unsent, edited');
-    expect(phone.server.ideas()).toEqual(["Ben: Ben's own", 'Ada: unsent, edited']);
-  });
+  await phone.signIn('Ada');
+  expect(await phone.shownIdea()).toBe('unsent, edited');
+  expect(phone.server.ideas()).toEqual(["Ben: Ben's own", 'Ada: unsent, edited']);
+});
+
+test('two phones that each begin an idea end with one, and show the text that came last', async () => {
+  const shared = await TestPhone.signedInAs('Ben');
+  await shared.save('so that the two phones number differently');
+  await shared.signIn('Ada');
+  const own = await TestPhone.signedInAs('Ada', shared.server);
+  await own.save('older');
+  await own.syncIdeas();
+  await shared.save('newer');
+  await shared.syncIdeas();
+  await own.syncIdeas();
+  expect([await own.shownIdea(), await shared.shownIdea()]).toEqual(['newer', 'newer']);
+  expect(own.server.ideas()).toEqual(['Ada: newer']);
+});
+
+test('a request that was given up and arrives late changes nothing, but a clock set back is no obstacle', async () => {
+  const phone = await TestPhone.signedInAs('Ada');
+  const heldUp: (() => Promise<Response>)[] = [];
+  async function saveAt(minute: number, text: string, network = goodNetwork) {
+    vi.spyOn(Date, 'now').mockReturnValue(phone.server.time + minute * 60_000);
+    phone.network = network;
+    await phone.save(text);
+    await phone.syncIdeas().catch(() => {});
+  }
+  await saveAt(0, 'older', (_action, deliver) => Promise.reject(heldUp.push(deliver)));
+  await saveAt(1, 'newer');
+  await heldUp[0]?.();
+  expect(phone.server.ideas()).toEqual(['Ada: newer']);
+  await saveAt(-60, 'newest');
+  expect(phone.server.ideas()).toEqual(['Ada: newest']);
 });
 
 describe('whatever happens between saves and runs', () => {

@@ -3,7 +3,7 @@ import { CommunicationFailure, ConversionFailure, failureOfKind, SystemFailure }
 import { cannotConvert, isObject } from '../records/index.ts';
 import { forgeryToken } from './guardCookie.ts';
 import { readMembers, type ServerAction, writeMembers } from './serverAction.ts';
-import { FORGERY_HEADER, RELEASE_HEADER } from './wire.ts';
+import { FORGERY_HEADER, RELEASE_HEADER, SENT_AT_HEADER } from './wire.ts';
 
 interface GatewaySetup {
   /** The address under which the actions' paths resolve, ending in a slash. */
@@ -58,6 +58,7 @@ export class ServerGateway {
       Accept: 'application/json',
       [FORGERY_HEADER]: forgeryToken(cookies),
       [RELEASE_HEADER]: release,
+      [SENT_AT_HEADER]: String(Date.now()),
     };
     const deadline = new AbortController();
     const timer = setTimeout(() => deadline.abort(), timeoutInSeconds * 1000);
