@@ -82,7 +82,11 @@ export class Site {
     const file = buildDirOf(url.replace(/\?.*/, ''));
     const type = getMimeType(file);
     if (type && existsSync(file)) {
-      return { status: 200, headers: { 'Content-Type': type }, body: readFileSync(file) };
+      return {
+        status: 200,
+        headers: { 'Content-Type': type, 'Cache-Control': 'max-age=3600' },
+        body: readFileSync(file),
+      };
     }
     const outgoing = request({ host: '127.0.0.1', port: this.server.port, path: url, method, headers });
     const [answer] = (await once(outgoing.end(sent), 'response')) as [IncomingMessage];
