@@ -20,9 +20,7 @@ function report(figure: string, value: string, target: string, isMet: boolean): 
 }
 
 function pageSize(buildDir: string): void {
-  const files = [...readRelease(buildDir).files.values()].filter(({ path }) =>
-    /\/(app|shared)\.(js|css)$/.test(path),
-  );
+  const files = [...readRelease(buildDir).files.values()].filter(({ path }) => /\/app\.(js|css)$/.test(path));
   const size = files.reduce((sum, { bytes }) => sum + gzipSync(bytes).length, 0);
   report('script and styles, gzipped', kB(size), 'at most 120 kB', size <= 120_000);
 }

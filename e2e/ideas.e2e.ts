@@ -59,9 +59,9 @@ test('an idea saved offline survives a reload, and goes up when the network retu
   // The same where the app is closed before the network returns.
   await context.setOffline(true);
   await saveAndRevisit(page, 'written in the tunnel');
-  await page.goto('about:blank');
+  await page.close();
   await context.setOffline(false);
-  await page.goto('/Zentoria/');
+  await (await context.newPage()).goto('/Zentoria/');
   await expect.poll(site.server.ideas).toEqual(['Ada: written in the tunnel']);
 });
 

@@ -65,9 +65,7 @@ test('searching and the type buttons read the table again, without filtering, re
   await expect.poll(() => firstRow?.evaluate((row) => row.isConnected && row.getAnimations().length)).toBe(0);
 });
 
-test('logos of every format show, broken ones do not, and none is held after its screen', async ({
-  page,
-}) => {
+test('logos of every format show, and broken ones do not', async ({ page }) => {
   const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8" onload="alert(1)"/>';
   const rasters = (['png', 'jpeg', 'gif', 'webp'] as const).map((format) =>
     sharp(Buffer.from(svg)).toFormat(format).toBuffer(),
@@ -90,12 +88,8 @@ test('logos of every format show, broken ones do not, and none is held after its
     );
   await expect.poll(read).toMatchObject(Array(5).fill({ naturalWidth: 8 }));
 
-  const [png, , , , vector] = await read();
-  // Under a blob address it would be a document of the app's own origin.
-  expect(vector?.src).toMatch(/^data:/);
-  await tab(page, 'Home').click();
-  await expect(screen(page, 'Home')).toBeVisible();
-  await expect(page.goto(png?.src ?? '')).rejects.toThrow();
+  // Under a blob address an SVG would be a document of the app's own origin.
+  expect((await read()).at(-1)?.src).toMatch(/^data:/);
 });
 
 test.describe('on the narrowest phone', () => {

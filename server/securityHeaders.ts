@@ -18,7 +18,7 @@ export function securityHeaders({ release, settings }: Services) {
       defaultSrc: [SELF],
       scriptSrc: [SELF, "'wasm-unsafe-eval'", ...(release?.inlineScripts.map(exactly) ?? [])],
       styleSrc: settings.provider.isLocal ? [SELF, exactly(consentStyles)] : [SELF],
-      imgSrc: [SELF, 'blob:', 'data:'],
+      imgSrc: [SELF, 'data:'],
       formAction: [SELF, settings.publicUrl],
       objectSrc: [NONE],
       baseUri: [NONE],

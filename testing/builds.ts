@@ -32,7 +32,6 @@ export async function buildPage(name: string, folder: string): Promise<void> {
     logLevel: 'warn',
     root: join(PROJECT_DIR, folder),
     base: `/${name}/`,
-    worker: { format: 'es' },
     build: { outDir: buildDirOf(name), emptyOutDir: true },
   });
 }

@@ -25,7 +25,7 @@ const tools = {
   pulls: 0,
   prepareTables: () => prepareTables(database),
   token: async () => (await GetToken(phone)).AccessToken,
-  execute: (sql: string) => database.transaction('write', ({ execute }) => execute(sql)),
+  execute: (sql: string) => database.transaction(({ execute }) => execute(sql)),
   storePartners: (partners: Partial<LocalPartner>[]) =>
     entities(database).LocalPartner.replaceAll(
       partners.map((values) => ({ LocalPartner: LocalPartner.create(values) })),
@@ -34,7 +34,7 @@ const tools = {
   /** Runs the statements and keeps their transaction open until the function that it answers is called. */
   holdDatabase: (...statements: string[]) =>
     new Promise<() => void>((held) => {
-      void database.transaction('write', async ({ execute }) => {
+      void database.transaction(async ({ execute }) => {
         for (const sql of statements) await execute(sql);
         await new Promise<void>((release) => held(release));
       });

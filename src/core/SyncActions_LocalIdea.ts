@@ -10,7 +10,7 @@ export function GetLocalIdeaById(store: Store, Id: bigint) {
 
 /** Writes the idea, marked for the next synchronisation, and answers the `Id` of its row. */
 export function CreateOrUpdateLocalIdeaForSync(store: Store, Source: LocalIdea): Promise<bigint> {
-  return store.transaction('write', async (transaction) => {
+  return store.transaction(async (transaction) => {
     const ideas = entities(transaction).LocalIdea;
     if (!Source.IsFromServer) return ideas.createOrUpdate(marked(Source));
     if ((await GetLocalIdeaById(transaction, Source.Id)).length === 0) return ideas.create(marked(Source));

@@ -84,7 +84,7 @@ describe('writing', () => {
 
   test("a failing statement undoes its whole transaction and carries the database's text", async () => {
     const { database, LocalStage: stages } = await openTables();
-    const twice = database.transaction('write', async (transaction) => {
+    const twice = database.transaction(async (transaction) => {
       await entities(transaction).LocalStage.create(stage({ Id: 1n }));
       await entities(transaction).LocalStage.create(stage({ Id: 1n }));
     });

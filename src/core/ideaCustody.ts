@@ -25,7 +25,7 @@ export function withIdeasOf<T>(
   UserId: number,
   work: (transaction: Transaction) => Promise<T>,
 ): Promise<T> {
-  return store.transaction('write', async (transaction) => {
+  return store.transaction(async (transaction) => {
     const owners = new Table(transaction, ownerTable);
     const owner = (await owners.get(OWNER_ROW))?.IdeaOwner.UserId;
     if (UserId !== 0 && UserId !== owner) {

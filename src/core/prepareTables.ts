@@ -13,7 +13,7 @@ export async function prepareTables(
   const modules = [...entityModules, custodyEntities];
   const total = 1 + modules.length;
   onProgress?.(0, total);
-  await database.transaction('write', async (transaction) => {
+  await database.transaction(async (transaction) => {
     let completed = 1;
     onProgress?.(completed, total);
     for (const module of modules) {

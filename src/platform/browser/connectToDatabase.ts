@@ -1,9 +1,10 @@
 import { wrap } from 'comlink';
 import type { SqlConnection } from '../database/LocalDatabase.ts';
+import DatabaseWorker from '../workers/database.ts?worker';
 
 /** Starts the worker in which SQLite runs. */
 export function connectToDatabase(): SqlConnection {
-  const worker = new Worker(new URL('../workers/database.ts', import.meta.url), { type: 'module' });
+  const worker = new DatabaseWorker();
   const remote = wrap<SqlConnection>(worker);
 
   // A worker whose script did not load never answers. Whoever waits for it must fail instead.
@@ -17,6 +18,6 @@ export function connectToDatabase(): SqlConnection {
       await Promise.all([loaded, remote.acquire()]);
     },
     execute: (sql, values) => remote.execute(sql, values),
-    release: () => remote.release(),
+    release: (hasFailed) => remote.release(hasFailed),
   };
 }

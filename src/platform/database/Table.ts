@@ -70,7 +70,7 @@ export class Table<Name extends string, T extends Entity> {
 
   /** Empties and refills the table in one transaction, so nobody ever finds it empty in between. */
   replaceAll(rows: readonly Wrapped<Name, T>[]): Promise<void> {
-    return this.#store.transaction('write', async (transaction) => {
+    return this.#store.transaction(async (transaction) => {
       const table = new Table(transaction, this.#definition);
       await table.deleteAll();
       await table.createOrUpdateAll(rows);
@@ -84,7 +84,7 @@ export class Table<Name extends string, T extends Entity> {
 
   async #read(sql: string, values?: SqlArguments): Promise<Wrapped<Name, T>[]> {
     const { attributes, dbRecordToRecord } = this.#definition;
-    const rows = await this.#store.transaction('read', ({ execute }) => execute(sql, values));
+    const rows = await this.#store.read(sql, values);
     return rows.map((row) =>
       dbRecordToRecord(
         attributes.map(({ name, type }, at) => {
@@ -96,14 +96,14 @@ export class Table<Name extends string, T extends Entity> {
   }
 
   #write(statements: readonly Statement[]): Promise<void> {
-    return this.#store.transaction('write', async ({ execute }) => {
+    return this.#store.transaction(async ({ execute }) => {
       for (const { sql, values } of statements) await execute(sql, values);
     });
   }
 
   #insert({ sql, values }: Statement): Promise<T['Id']> {
     const idType = this.#definition.getIdAttribute()?.type === ColumnType.INTEGER ? integer : longInteger;
-    return this.#store.transaction('write', async ({ execute }) => {
+    return this.#store.transaction(async ({ execute }) => {
       await execute(sql, values);
       const [row] = await execute('SELECT last_insert_rowid()');
       return idType.fromJson(row?.[0], 'Id', 'lenient');

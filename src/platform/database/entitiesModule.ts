@@ -2,6 +2,9 @@ import { uuidOf } from '../uuidOf.ts';
 import type { Store, Transaction } from './LocalDatabase.ts';
 import { type Column, quoted, toSqlValue } from './tableDefinition.ts';
 
+const STORED_COLUMNS = `
+  SELECT upper(tables.name), upper(columns.name) FROM sqlite_schema tables, pragma_table_info(tables.name) columns`;
+
 interface TableShape {
   tableName: string;
   createTable: string;
@@ -23,22 +26,28 @@ export function entitiesModule(moduleName: string, tables: readonly TableShape[]
     name: `${moduleName}.entities`,
     moduleKey: uuidOf(moduleName),
     init: (store) =>
-      store.transaction('write', async (transaction) => {
-        for (const table of tables) await createOrUpgrade(transaction, table);
+      store.transaction(async (transaction) => {
+        const stored = await transaction.execute(STORED_COLUMNS);
+        for (const table of tables) {
+          const present = stored.filter(([name]) => name === table.tableName).map(([, column]) => column);
+          await createOrUpgrade(transaction, table, present);
+        }
       }),
     switch() {},
   };
 }
 
-async function createOrUpgrade({ execute }: Transaction, table: TableShape): Promise<void> {
-  const stored = await execute('SELECT upper(name) FROM pragma_table_info(?)', [table.tableName]);
-  if (stored.length === 0) {
+async function createOrUpgrade(
+  { execute }: Transaction,
+  table: TableShape,
+  present: unknown[],
+): Promise<void> {
+  if (present.length === 0) {
     await execute(table.createTable);
     return;
   }
-  const present = new Set(stored.flat());
   for (const column of table.attributes) {
-    if (!column.addColumn || present.has(column.name.toUpperCase())) continue;
+    if (!column.addColumn || present.includes(column.name.toUpperCase())) continue;
     await execute(column.addColumn);
     if (column.default !== undefined) {
       await execute(`UPDATE ${quoted(table.tableName)} SET ${quoted(column.name)} = ?`, [

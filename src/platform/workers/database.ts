@@ -5,12 +5,16 @@ import sqlite3InitModule, {
 } from '@sqlite.org/sqlite-wasm';
 import { expose, transfer } from 'comlink';
 import { executeSql } from '../database/executeSql.ts';
-import type { SqlConnection } from '../database/LocalDatabase.ts';
+import type { SqlArguments, SqlConnection } from '../database/LocalDatabase.ts';
+import type { SqlValue } from '../records/index.ts';
+import { TaskQueue } from '../TaskQueue.ts';
 
 const LOCK = 'zentoria.database';
 const FILE = '/zentoria.sqlite3';
 const HAND_OVER_ATTEMPTS = 30;
 const HAND_OVER_PAUSE_MS = 100;
+/** Transactions come in bursts, and handing the files over between them would cost more than they do. */
+const LINGER_MS = 200;
 
 const POOL_OPTIONS = {
   directory: 'database',
@@ -28,6 +32,7 @@ const engine = sqlite3InitModule();
 
 let pool: SAHPoolUtil | undefined;
 let open: { database: Database; unlock(): void } | undefined;
+let lingering: number | undefined;
 
 function lock(): Promise<() => void> {
   return new Promise((granted, refused) => {
@@ -50,37 +55,49 @@ async function takeFiles(sqlite: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
-/** Only one worker can hold the files, so the tabs take turns under a lock, a transaction at a time. */
-const connection: SqlConnection = {
-  async acquire() {
-    const sqlite = await engine;
-    const unlock = await lock();
-    try {
-      const { OpfsSAHPoolDb } = await takeFiles(sqlite);
-      open = { database: new OpfsSAHPoolDb(FILE), unlock };
-    } catch (failure) {
-      pool?.pauseVfs();
-      unlock();
-      throw failure;
-    }
-  },
+function letGo(): void {
+  try {
+    open?.database.close();
+    pool?.pauseVfs();
+  } finally {
+    open?.unlock();
+    open = undefined;
+  }
+}
 
-  async execute(sql, values) {
-    if (!open) throw new Error('The database is not open');
-    const rows = executeSql(open.database, sql, values);
-    const buffers = rows.flat().flatMap((value) => (value instanceof Uint8Array ? [value.buffer] : []));
-    return transfer(rows, buffers);
-  },
+/** Only one worker can hold the files, so the tabs take turns under a lock. */
+async function acquire(): Promise<void> {
+  clearTimeout(lingering);
+  if (open) return;
+  const sqlite = await engine;
+  const unlock = await lock();
+  try {
+    const { OpfsSAHPoolDb } = await takeFiles(sqlite);
+    open = { database: new OpfsSAHPoolDb(FILE), unlock };
+  } catch (failure) {
+    pool?.pauseVfs();
+    unlock();
+    throw failure;
+  }
+}
 
-  async release() {
-    try {
-      open?.database.close();
-      pool?.pauseVfs();
-    } finally {
-      open?.unlock();
-      open = undefined;
-    }
-  },
-};
+async function execute(sql: string, values?: SqlArguments): Promise<SqlValue[][]> {
+  if (!open) throw new Error('The database is not open');
+  const rows = executeSql(open.database, sql, values);
+  const buffers = rows.flat().flatMap((value) => (value instanceof Uint8Array ? [value.buffer] : []));
+  return transfer(rows, buffers);
+}
 
-expose(connection);
+async function release(hasFailed: boolean): Promise<void> {
+  // Closing rolls back, whatever state a failure has left.
+  if (hasFailed) letGo();
+  else lingering = setTimeout(letGo, LINGER_MS);
+}
+
+const calls = new TaskQueue();
+
+expose({
+  acquire: () => calls.run(acquire),
+  execute: (sql, values) => calls.run(() => execute(sql, values)),
+  release: (hasFailed) => calls.run(() => release(hasFailed)),
+} satisfies SqlConnection);

@@ -40,10 +40,12 @@ export function Layout({
   function OnReady() {
     PrepareLayout(HideHeaderOnScroll);
     RouteExternalLinks();
-    // The link that led here is gone, so keyboards and screen readers start anew from the title.
-    heading.current?.focus({ preventScroll: true });
   }
   useReady(() => void runAction(app, OnReady));
+
+  // The link that led here is gone, so keyboards and screen readers start anew from the title. Focusing lays
+  // the page out, which can wait for the next frame.
+  useReady(() => void requestAnimationFrame(() => heading.current?.focus({ preventScroll: true })));
 
   const HideMenu = () => runAction(app, CloseSideMenu);
   const forwardPull = () => setTimeout(() => runAction(app, () => OnPullToRefresh?.()));
