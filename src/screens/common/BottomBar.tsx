@@ -7,8 +7,8 @@ export function BottomBar() {
   return (
     <div className="bottom-bar-wrapper">
       <nav className="bottom-bar ph" aria-label="Main">
-        {destinations.map(({ text, icon, route }) => (
-          <Link key={route} href={route}>
+        {destinations.map(({ tabId, text, icon, route }) => (
+          <Link key={tabId} id={tabId} href={route}>
             <TabButton icon={<Icon name={icon} size={4} />} text={text} />
           </Link>
         ))}

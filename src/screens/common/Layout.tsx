@@ -45,7 +45,11 @@ export function Layout({
 
   // The link that led here is gone, so keyboards and screen readers start anew from the title. Focusing lays
   // the page out, which can wait for the next frame.
-  useReady(() => void requestAnimationFrame(() => heading.current?.focus({ preventScroll: true })));
+  useReady(() => {
+    requestAnimationFrame(() => {
+      if (document.activeElement === document.body) heading.current?.focus({ preventScroll: true });
+    });
+  });
 
   const HideMenu = () => runAction(app, CloseSideMenu);
   const forwardPull = () => setTimeout(() => runAction(app, () => OnPullToRefresh?.()));
@@ -54,7 +58,13 @@ export function Layout({
     <div className="layout">
       {/* biome-ignore lint/a11y/noStaticElementInteractions: takes Escape from anything in the open menu */}
       <div className="menu" onKeyDown={({ key }) => key === 'Escape' && HideMenu()}>
-        <button type="button" className="menu-background" aria-label="Close menu" onClick={HideMenu} />
+        <button
+          type="button"
+          id="PageOverlay"
+          className="menu-background"
+          aria-label="Close menu"
+          onClick={HideMenu}
+        />
         <Menu />
       </div>
       <div className="screen">

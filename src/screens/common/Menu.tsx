@@ -16,7 +16,7 @@ export function Menu() {
       <div className="app-menu-container" id={AppMenuContainer}>
         <nav className="app-menu" aria-label="Side menu" tabIndex={-1}>
           <img src={semiFinal} alt="A pitch on the stage of the semi-final" width={840} height={480} />
-          <div className="app-menu-links">
+          <div id="PageLinks" className="app-menu-links">
             {destinations.map(({ text, icon, route }) => (
               <Link key={route} href={route}>
                 <Icon name={icon} size={2} />

@@ -6,6 +6,8 @@ import { useReady } from '../../platform/view/useReady.ts';
 import { useApp } from './appContext.ts';
 import { runAction } from './FlowErrorHandler.ts';
 
+const ArrowBack = <Icon name="angle-left" size={2} />;
+
 /** The header button. Both faces are placed; the stylesheet shows one. */
 export function MenuIcon({ MenuAction = menuAction.auto }: { MenuAction?: MenuIconKind }) {
   const app = useApp();
@@ -28,7 +30,7 @@ export function MenuIcon({ MenuAction = menuAction.auto }: { MenuAction?: MenuIc
         <span className="app-menu-line" />
       </button>
       <button type="button" className="app-menu-back" aria-label="Back" onClick={() => app.navigator.back()}>
-        <Icon name="angle-left" size={2} />
+        {ArrowBack}
       </button>
     </div>
   );

@@ -45,7 +45,11 @@ export function Ideas() {
 
   return (
     <Layout headerLeft={<MenuIcon />} title="Idea" bottom={<BottomBar />}>
-      <Form className="form card idea-form" onSubmit={(filled) => runAction(app, () => SaveOnClick(filled))}>
+      <Form
+        id="Form1"
+        className="form card idea-form"
+        onSubmit={(filled) => runAction(app, () => SaveOnClick(filled))}
+      >
         <label className="mandatory" htmlFor={TextArea_Description}>
           Description
         </label>

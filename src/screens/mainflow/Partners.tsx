@@ -19,11 +19,11 @@ import { MenuIcon } from '../common/MenuIcon.tsx';
 import { useQuery } from './useQuery.ts';
 
 const PARTNER_TYPES = [
-  { value: 'Official', label: 'Official' },
-  { value: 'Platinum', label: 'Platinum' },
-  { value: 'Gold', label: 'Gold' },
-  { value: 'P5_Silver', label: 'Silver' },
-  { value: 'Working', label: 'Working' },
+  { id: 'ButtonGroupItem1', value: 'Official', label: 'Official' },
+  { id: 'ButtonGroupItem2', value: 'Platinum', label: 'Platinum' },
+  { id: 'ButtonGroupItem3', value: 'Gold', label: 'Gold' },
+  { id: 'ButtonGroupItem4', value: 'P5_Silver', label: 'Silver' },
+  { id: 'ButtonGroupItem5', value: 'Working', label: 'Working' },
 ];
 
 /** Neither the search text nor the selected type is a condition: a change only reads the table again. */
@@ -57,6 +57,7 @@ export function Partners() {
       headerRight={
         <ExpandingSearch>
           <input
+            id="Input_TextVar"
             className="form-control"
             aria-label="Search text"
             maxLength={50}
@@ -67,6 +68,7 @@ export function Partners() {
       }
       headerContent={
         <ButtonGroup
+          id="ButtonGroup1"
           label="Partner type"
           items={PARTNER_TYPES}
           value={PartnerType}
@@ -79,7 +81,7 @@ export function Partners() {
         {partners?.map(({ LocalPartner }, row) => (
           <li key={LocalPartner.Id}>
             <EntryAnimation kind={animationType.leftToRight} delay={row * 200 + 100}>
-              <PartnerRow partner={LocalPartner} />
+              <ListItem1 partner={LocalPartner} />
             </EntryAnimation>
           </li>
         ))}
@@ -88,7 +90,7 @@ export function Partners() {
   );
 }
 
-function PartnerRow({ partner: { Id, Name, Type, Logo, DescriptionShort } }: { partner: LocalPartner }) {
+function ListItem1({ partner: { Id, Name, Type, Logo, DescriptionShort } }: { partner: LocalPartner }) {
   return (
     <Link className="list-item" href={routeOf('Partner', { LocalPartnerId: String(Id) })}>
       <TwoColumns
