@@ -40,7 +40,11 @@ export async function saveAndRevisit(page: Page, text: string): Promise<void> {
 }
 
 export async function save(page: Page, text: string): Promise<void> {
-  await description(page).fill(text);
+  // The stored idea may arrive between the two steps of filling, and the text then lands behind it.
+  await expect(async () => {
+    await description(page).fill(text);
+    expect(await description(page).inputValue()).toBe(text);
+  }).toPass();
   await button(page, 'Save').click();
 }
 

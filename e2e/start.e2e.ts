@@ -52,6 +52,7 @@ test('outside a secure context the page asks for HTTPS', async ({ page, site }) 
   });
   await page.goto('http://plain.example/Zentoria/');
   await expect(page.locator('body')).toHaveText('Zentoria needs a secure connection (HTTPS).');
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 for (const [reducedMotion, expected] of [
