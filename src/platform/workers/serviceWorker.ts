@@ -18,6 +18,8 @@ self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim(
 
 // A page names its release when it has started.
 self.addEventListener('message', (event) => {
+  // One that was still loading when this worker was activated has not been claimed yet.
+  event.waitUntil(self.clients.claim());
   if (event.data === RELEASE) event.waitUntil(dropOtherReleases());
 });
 
