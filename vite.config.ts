@@ -45,6 +45,8 @@ function bundle(name: string, entry: string): UserConfig {
     base: MODULE_ROOT,
     build: {
       outDir,
+      // The oldest browsers that have the database's storage.
+      target: ['ios16.4', 'safari16.4', 'chrome109'],
       emptyOutDir: name === 'app',
       assetsInlineLimit: 0,
       cssCodeSplit: false,

@@ -123,7 +123,15 @@ async function synchronise(page: Page): Promise<number> {
       console.error = () => {
         failed = true;
       };
+      const hasBegun = new Promise<void>((begun) => {
+        navigator.locks.request = (...request: unknown[]) => {
+          Reflect.deleteProperty(navigator.locks, 'request');
+          begun();
+          return Reflect.apply(navigator.locks.request, navigator.locks, request);
+        };
+      });
       const follow = async ({ timeStamp }: Event) => {
+        await hasBegun;
         await navigator.locks.request('zentoria.sync', () => {});
         const took = performance.now() - timeStamp;
         setTimeout(() => resolve(failed ? NaN : took));

@@ -56,6 +56,19 @@ export async function openHarness(page: Page, origin = ''): Promise<Page> {
   return harnessTab;
 }
 
+/** Ends when no tab uses the database or synchronises. The database lingers, so it has answered by then. */
+export async function settled(page: Page): Promise<void> {
+  await expect.poll(() => heldLocks(page)).toEqual([]);
+}
+
+export const heldLocks = (page: Page) =>
+  page.evaluate(async () => {
+    const { held = [], pending = [] } = await navigator.locks.query();
+    return [...held, ...pending].map(({ name }) => name).sort();
+  });
+
+export const serverCalls = (site: Site) => site.requests.filter((url) => /(screen|module)services/.test(url));
+
 /** Takes the session's cookies away, as their expiry would. */
 export async function endSession(page: Page): Promise<void> {
   await page.context().clearCookies({ name: /zentoria_(session|guard)/ });

@@ -1,14 +1,18 @@
-import { goodWire } from '../testing/Site.ts';
+import type { Page } from '@playwright/test';
+import { goodWire, type Wire } from '../testing/Site.ts';
 import {
   button,
   description,
   endSession,
   expect,
+  heldLocks,
   message,
   offlineReady,
   openHarness,
   save,
   saveAndRevisit,
+  serverCalls,
+  settled,
   signIn,
   tab,
   test,
@@ -35,9 +39,11 @@ for (const arrival of ['before the second save', 'after the second save', 'never
     if (arrival === 'after the second save') answer.release();
 
     await expect.poll(site.server.ideas).toEqual(['Ada: second']);
+    await settled(page);
+    // Read at once: a message goes away by itself.
+    expect(await page.getByRole('alert').textContent()).toBe('');
     await page.reload();
     await expect(description(page)).toHaveValue('second');
-    await expect(page.getByRole('alert')).toBeEmpty();
   });
 }
 
@@ -63,6 +69,122 @@ test('an idea saved offline survives a reload, and goes up when the network retu
   await context.setOffline(false);
   await (await context.newPage()).goto('/Zentoria/');
   await expect.poll(site.server.ideas).toEqual(['Ada: written in the tunnel']);
+});
+
+test.describe('an idea that did not get through', () => {
+  const dead: Wire = () => Promise.reject();
+  const badGateway: Wire = async () => ({ status: 502, headers: {}, body: '' });
+  const resume = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  const failedRun = (page: Page) => page.waitForEvent('console', (entry) => /OnSync/.test(entry.text()));
+
+  test('goes up when the app is next opened, and then no start calls the server', async ({ page, site }) => {
+    for (const [text, wire, open] of [
+      ['on a dead network', dead, () => page.reload()],
+      ['while the server restarts', badGateway, () => resume(page)],
+    ] as const) {
+      site.wire = wire;
+      await Promise.all([failedRun(page), save(page, text)]);
+      site.wire = goodWire;
+      await open();
+      await expect.poll(site.server.ideas).toEqual([`Ada: ${text}`]);
+      await expect(description(page)).toHaveValue(text);
+    }
+
+    await offlineReady(page);
+    await settled(page);
+    site.requests.length = 0;
+    await page.reload();
+    await expect(description(page)).not.toBeEmpty();
+    await resume(page);
+    await settled(page);
+    expect(serverCalls(site)).toEqual([]);
+  });
+
+  test('outlasts a network that is announced early, and does not wait for the partners', async ({
+    page,
+    context,
+    site,
+  }) => {
+    await offlineReady(page);
+    await context.setOffline(true);
+    await saveAndRevisit(page, 'mine');
+    site.wire = dead;
+    await Promise.all([failedRun(page), context.setOffline(false)]);
+    await settled(page);
+
+    site.intercept('SyncPartners', () => new Promise(() => {}));
+    await Promise.all([page.waitForRequest(/SyncPartners/), page.reload()]);
+    expect(site.server.ideas()).toEqual(['Ada: mine']);
+    await expect(description(page)).toHaveValue('mine');
+  });
+
+  test('goes up after the app was closed in the run, and the clock set back', async ({
+    page,
+    context,
+    site,
+  }) => {
+    site.intercept('SyncIdeas', () => new Promise(() => {}));
+    await Promise.all([page.waitForRequest(/SyncIdeas/), save(page, 'mine')]);
+    await page.close();
+
+    site.wire = goodWire;
+    await context.addInitScript(`{
+      const Clock = Date;
+      Date = class extends Clock {
+        static now = () => Clock.now() - 120000;
+        constructor(time = Date.now()) { super(time); }
+      };
+    }`);
+    const next = await context.newPage();
+    await next.goto('/Zentoria/Ideas');
+    await expect.poll(site.server.ideas).toEqual(['Ada: mine']);
+    await expect(description(next)).toHaveValue('mine');
+  });
+});
+
+// Chromium freezes no page that holds a lock, so the events are raised by hand.
+test('a page that is put away holds no lock, and works with its typed text when it is back', async ({
+  page,
+  site,
+}) => {
+  const raise = (event: string) =>
+    page.evaluate((type) => dispatchEvent(new PageTransitionEvent(type, { persisted: true })), event);
+  const inspector = await openHarness(page);
+  async function whileTheDatabaseIsTaken(step: () => Promise<void>) {
+    const release = await inspector.evaluateHandle(() => harness.holdDatabase());
+    await step();
+    await raise('pagehide');
+    await release.evaluate((letGo) => letGo());
+    await settled(page);
+  }
+
+  const answer = site.holdAnswer('SyncIdeas');
+  await save(page, 'sent');
+  await answer;
+  await whileTheDatabaseIsTaken(async () => {
+    await save(page, 'cut off');
+    await expect
+      .poll(() => heldLocks(page))
+      .toEqual(['zentoria.database', 'zentoria.database', 'zentoria.sync']);
+  });
+  await Promise.all([page.waitForResponse(/SyncIdeas/), raise('pageshow')]);
+  await expect(message(page, 'error')).toContainText('Your idea was not saved.');
+  await expect(description(page)).toHaveValue('cut off');
+  await button(page, 'Save').click();
+  await expect.poll(site.server.ideas).toEqual(['Ada: cut off']);
+
+  // A query that was cut off is asked again.
+  await whileTheDatabaseIsTaken(() => tab(page, 'Ideas').click());
+  await raise('pageshow');
+  await expect(description(page)).toHaveValue('cut off');
+
+  // Nor does a transaction of its own that has not ended keep the database.
+  await inspector.evaluate(async () => {
+    await harness.holdDatabase(`UPDATE WKTAB_RV4_LOCALIDEA SET Description = 'never committed'`);
+    dispatchEvent(new Event('pagehide'));
+  });
+  await page.reload();
+  await expect(description(page)).toHaveValue('cut off');
 });
 
 test('an idea saved after the session has ended goes up at the next sign-in', async ({ page, site }) => {

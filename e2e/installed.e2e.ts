@@ -3,11 +3,13 @@ import { type BrowserContext, chromium } from '@playwright/test';
 import { launchOptions, phoneScreen } from '../testing/phoneBrowser.ts';
 import {
   description,
+  endSession,
   expect,
   offlineReady,
   openHarness,
   save,
   saveAndRevisit,
+  screen,
   signIn,
   test,
 } from './fixtures.ts';
@@ -38,6 +40,21 @@ async function killPhone() {
   await closed;
 }
 
+/** Puts the app on the home screen, and answers the function that opens it from there. */
+async function install(origin: string) {
+  const browser = await phone.browser()?.newBrowserCDPSession();
+  const manifestId = `${origin}/Zentoria/`;
+  await browser?.send('PWA.install', { manifestId, installUrlOrBundleUrl: manifestId });
+  await browser?.send('PWA.changeAppUserSettings', { manifestId, displayMode: 'standalone' });
+  return async () => {
+    const [app] = await Promise.all([
+      phone.waitForEvent('page'),
+      browser?.send('PWA.launch', { manifestId }),
+    ]);
+    return app;
+  };
+}
+
 test.afterEach(() => phone.close());
 
 test('the app can be installed, and registers the device when it runs in a window of its own', async ({
@@ -50,16 +67,20 @@ test('the app can be installed, and registers the device when it runs in a windo
   expect(errors).toEqual({ installabilityErrors: [] });
   expect(site.server.select('SELECT * FROM devices')).toEqual([]);
 
-  const browser = await phone.browser()?.newBrowserCDPSession();
-  const manifestId = `${site.origin}/Zentoria/`;
-  await browser?.send('PWA.install', { manifestId, installUrlOrBundleUrl: manifestId });
-  await browser?.send('PWA.changeAppUserSettings', { manifestId, displayMode: 'standalone' });
-  const [app] = await Promise.all([phone.waitForEvent('page'), browser?.send('PWA.launch', { manifestId })]);
+  const launch = await install(site.origin);
+  await endSession(page);
+  const app = await launch();
   await expect(app.locator('.timeline-entry')).toHaveCount(4);
   await signIn(app);
   expect(site.server.select('SELECT hardware_id FROM devices')).toEqual([
     expect.stringMatching(/^[\da-f-]{36}$/),
   ]);
+});
+
+test('the installed app leads a newcomer to Login', async ({ site }) => {
+  await startPhone(site.origin);
+  const launch = await install(site.origin);
+  await expect(screen(await launch(), 'Login')).toBeVisible();
 });
 
 test('a browser killed in a write or in a synchronisation keeps the saved idea', async ({ site }) => {
@@ -79,6 +100,7 @@ test('a browser killed in a write or in a synchronisation keeps the saved idea',
   await saveAndRevisit(page, 'second');
   await restart(killPhone);
   await expect(description(page)).toHaveValue('second');
+  await expect.poll(site.server.ideas).toEqual(['Ada: second']);
 
   // A write too large for SQLite's cache has overwritten pages of the file before it commits.
   await (await openHarness(page)).evaluate(async () => {

@@ -68,6 +68,23 @@ for (const network of ['fails', 'hangs']) {
   });
 }
 
+test('a start with a network refills an emptied cache', async ({ page, context, site }) => {
+  const cachedFiles = () =>
+    page.evaluate(async () => {
+      const [name] = await caches.keys();
+      return name ? (await (await caches.open(name)).keys()).length : 0;
+    });
+  const whole = await cachedFiles();
+  await page.evaluate(async () => Promise.all((await caches.keys()).map((name) => caches.delete(name))));
+  await page.reload();
+  await expect.poll(cachedFiles).toBe(whole);
+
+  await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+  site.wire = () => Promise.reject();
+  await page.reload();
+  await expect(page.locator('.timeline-entry')).toHaveCount(4);
+});
+
 test('a new release comes as its changed files, and takes over at the next start, beside an open tab', async ({
   page,
   context,

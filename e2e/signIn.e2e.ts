@@ -10,6 +10,7 @@ import {
   message,
   save,
   screen,
+  settled,
   signIn,
   startSignIn,
   tab,
@@ -84,15 +85,28 @@ test("a tap works after the first call has failed, and again after going back fr
   await expect(screen(page, 'Home')).toBeVisible();
 });
 
-test('two people in one browser stay two users', async ({ page, site }) => {
-  for (const name of ['Ada', 'Ben']) {
-    await signIn(page, name);
-    await tab(page, 'Ideas').click();
-    await expect(description(page)).toBeEmpty();
-    await save(page, `by ${name}`);
+test('two people in one browser stay two users, also in a tab that the first left open', async ({
+  page,
+  context,
+  site,
+}) => {
+  const adasTab = await context.newPage();
+  for (const [name, ownTab] of [
+    ['Ada', adasTab],
+    ['Ben', page],
+  ] as const) {
+    await signIn(ownTab, name);
+    await tab(ownTab, 'Ideas').click();
+    await settled(ownTab);
+    await expect(description(ownTab)).toHaveValue('');
+    await save(ownTab, `by ${name}`);
     await expect.poll(site.server.ideas).toContain(`${name}: by ${name}`);
   }
+
+  await Promise.all([adasTab.waitForResponse(/SyncIdeas/), save(adasTab, 'by Ada, later')]);
   expect(site.server.ideas()).toEqual(['Ada: by Ada', 'Ben: by Ben']);
+  await signIn(page, 'Ada');
+  expect(site.server.ideas()).toEqual(['Ada: by Ada, later', 'Ben: by Ben']);
 });
 
 test('settings alone lead to a provider that is not ours', async ({ page, site }) => {

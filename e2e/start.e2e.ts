@@ -1,4 +1,19 @@
-import { expect, openHarness, screen, signIn, tab, test } from './fixtures.ts';
+import { brotliDecompressSync } from 'node:zlib';
+import { goodWire, type Site } from '../testing/Site.ts';
+import {
+  allow,
+  description,
+  expect,
+  heldLocks,
+  openHarness,
+  save,
+  screen,
+  serverCalls,
+  signIn,
+  startSignIn,
+  tab,
+  test,
+} from './fixtures.ts';
 
 for (const address of ['/Zentoria', '/Zentoria/', '/Zentoria/Splash']) {
   test(`${address} goes from the splash screen to Home, and no step back returns`, async ({ page, site }) => {
@@ -44,6 +59,91 @@ for (const file of ['database.js', 'sqlite3.wasm']) {
     await expect(page.locator('#message')).toContainText('Could not open database');
   });
 }
+
+/** Runs `script` in the database's worker before its own code. */
+function inTheWorker(site: Site, script: string): void {
+  site.intercept('database.js', async (deliver) => ({
+    status: 200,
+    headers: { 'Content-Type': 'text/javascript' },
+    body: `${script};${brotliDecompressSync((await deliver()).body)}`,
+  }));
+}
+
+test('without storage the error page says what to do', async ({ page, site }) => {
+  await page.addInitScript('delete Navigator.prototype.storage');
+  inTheWorker(site, 'delete WorkerNavigator.prototype.storage');
+  await page.goto('/Zentoria/');
+  await expect(page.locator('#message')).toContainText(/^Could not open database.*not a private one/);
+});
+
+test("the app works with an old iPhone's functions and its name for a file that is still held", async ({
+  page,
+  site,
+}) => {
+  await page.addInitScript('delete URL.canParse; delete URL.parse');
+  inTheWorker(
+    site,
+    `{
+      const { prototype } = FileSystemFileHandle;
+      const { createSyncAccessHandle } = prototype;
+      prototype.createSyncAccessHandle = async () => {
+        Object.assign(prototype, { createSyncAccessHandle });
+        throw new DOMException('Held', 'InvalidStateError');
+      };
+    }`,
+  );
+  await signIn(page);
+  await tab(page, 'Partners').click();
+  await page.getByRole('link', { name: 'Korvella' }).click();
+  await expect(page.getByRole('link', { name: 'Website' })).toHaveAttribute('href', /korvella/);
+});
+
+test.describe('with the cookies of a signed-in phone but none of its storage', () => {
+  test.beforeEach(async ({ browser, context, site }) => {
+    const safari = await browser.newPage();
+    await signIn(safari, 'Ada', site.origin);
+    await tab(safari, 'Ideas').click();
+    await save(safari, 'mine');
+    await expect.poll(site.server.ideas).toEqual(['Ada: mine']);
+    await context.addCookies(await safari.context().cookies());
+    await safari.close();
+  });
+
+  test('a slow network holds the splash screen once, and the next start has the rows', async ({
+    page,
+    site,
+  }) => {
+    // No call fails in time: each may take ten seconds, but together they may not.
+    await page.clock.install();
+    const stages = site.holdAnswer('SyncStages');
+    await page.goto('/Zentoria/');
+    const { release } = await stages;
+    await page.clock.fastForward(5000);
+    const partners = site.holdAnswer('SyncPartners');
+    release();
+    await partners;
+    await expect(screen(page, 'Splash')).toBeVisible();
+    await page.clock.fastForward(5000);
+    await expect(screen(page, 'Home')).toBeVisible();
+    expect(await heldLocks(page)).toContain('zentoria.sync');
+
+    await page.goto('/Zentoria/Ideas');
+    await expect(description(page)).toHaveValue('mine');
+    await tab(page, 'Partners').click();
+    await expect(page.getByRole('link', { name: 'Korvella' })).toBeVisible();
+  });
+
+  test("a failure still opens the app, and LinkedIn's return does not try first", async ({ page, site }) => {
+    site.intercept('SyncStages', () => Promise.reject());
+    await startSignIn(page);
+    await page.waitForURL(/authorize/);
+    site.wire = goodWire;
+    site.requests.length = 0;
+    await allow(page, 'Ada');
+    await expect(page.locator('.timeline-entry')).toHaveCount(4);
+    expect(serverCalls(site)[0]).toContain('GetCallbackUrl');
+  });
+});
 
 test('outside a secure context the page asks for HTTPS', async ({ page, site }) => {
   await page.route('http://plain.example/**', async (route) => {

@@ -5,6 +5,7 @@ import {
   ANONYMOUS_FORGERY_TOKEN,
   FORGERY_HEADER,
   GUARD_COOKIE,
+  SENDER_HEADER,
   SENT_AT_HEADER,
 } from '../src/platform/gateway/wire.ts';
 import type { Member } from './linkedin/client.ts';
@@ -25,7 +26,7 @@ interface Claims {
 
 const LIFETIMES: Record<keyof Claims, number> = { signIn: 10 * MINUTE, session: 30 * DAY, phone: 365 * DAY };
 
-/** A request that seems older than this comes from a phone whose clock was set back. */
+/** Releases that name no sender send the bare clock. If their request seems older than this, it was set back. */
 const LONGEST_DELAY_MS = 5 * MINUTE * 1000;
 
 const cookieOf = (kind: keyof Claims) => `zentoria_${kind}`;
@@ -83,12 +84,17 @@ export class Visitor {
   requireInOrder(): void {
     const sentAt = Number(this.#request.req.header(SENT_AT_HEADER));
     if (!Number.isSafeInteger(sentAt)) return;
+    const sender = this.#request.req.header(SENDER_HEADER) ?? '';
     const sql = `
-      UPDATE grants SET last_sent_at = :sentAt
-      WHERE token_hash = :session AND last_sent_at - :sentAt NOT BETWEEN 1 AND ${LONGEST_DELAY_MS}`;
-    const { changes } = this.#services.database
-      .prepare(sql)
-      .run({ sentAt, session: this.#tokenHash('session') });
+      INSERT INTO senders VALUES (:session, :sender, :sentAt)
+      ON CONFLICT DO UPDATE SET last_sent_at = :sentAt
+      WHERE last_sent_at - :sentAt NOT BETWEEN 1 AND :longestDelay`;
+    const { changes } = this.#services.database.prepare(sql).run({
+      session: this.#tokenHash('session'),
+      sender: hashOf(sender),
+      sentAt,
+      longestDelay: sender ? Infinity : LONGEST_DELAY_MS,
+    });
     if (changes === 0) throw new CommunicationFailure('The request arrived too late.');
   }
 

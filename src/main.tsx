@@ -3,16 +3,20 @@ import './assets/theme.css';
 import { createRoot } from 'react-dom/client';
 import type { BuildSettings } from './core/Authentication/BuildSettings.ts';
 import { appDefinition } from './core/appDefinition.ts';
-import { homeModule } from './core/homeModule.ts';
+import { homeModule, routeOf } from './core/homeModule.ts';
+import { finishOwedSync } from './core/OfflineDataSync/OfflineDataSync.ts';
 import { prepareTables } from './core/prepareTables.ts';
 import { browserPhone } from './platform/browser/browserPhone.ts';
 import { connectToDatabase } from './platform/browser/connectToDatabase.ts';
 import { openErrorPage } from './platform/browser/errorPage.ts';
+import { despitePutAway } from './platform/browser/pageLife.ts';
 import { ReleaseUpdater } from './platform/browser/ReleaseUpdater.ts';
 import { ScreenNavigator } from './platform/browser/ScreenNavigator.ts';
 import { removeTapDelay } from './platform/browser/webView.ts';
+import { ClientLogger } from './platform/ClientLogger.ts';
 import { LocalDatabase } from './platform/database/LocalDatabase.ts';
 import { LoadProgressEvents } from './platform/LoadProgressEvents.ts';
+import type { Phone } from './platform/Phone.ts';
 import { startUp } from './platform/startUp.ts';
 import type { App } from './screens/common/appContext.ts';
 import { Screens } from './screens/Screens.tsx';
@@ -27,19 +31,29 @@ function isRequestInsecure(): boolean {
   return !isSecureContext;
 }
 
+async function load(phone: Phone, loading: LoadProgressEvents): Promise<void> {
+  // The synchronisation is one more step.
+  const onProgress = (completed: number, total: number) => loading.progress(completed, total + 1);
+  await despitePutAway(() => prepareTables(phone.database, onProgress));
+  // LinkedIn's return is about to replace the session, and synchronises by itself.
+  if (location.pathname !== routeOf('LinkedInCallback'))
+    await despitePutAway(() => finishOwedSync(phone)).catch(ClientLogger.error);
+  loading.complete();
+}
+
 async function initialise() {
   if (!container) return false;
   const release = document.documentElement.dataset.release ?? '';
   const database = new LocalDatabase(connectToDatabase());
   const updater = new ReleaseUpdater(release, () => database.idle());
+  const phone = browserPhone(database, release, () => updater.fetchNewRelease());
   const loading = new LoadProgressEvents();
 
   // The splash screen is drawn while this goes on.
-  prepareTables(database, (completed, total) => loading.progress(completed, total))
-    .then(() => loading.complete(), openErrorPage)
+  load(phone, loading)
+    .catch(openErrorPage)
     .finally(() => updater.keepOffline());
 
-  const phone = browserPhone(database, release, () => updater.fetchNewRelease());
   return { container, phone, settings: BUILD_SETTINGS, loading, updater };
 }
 

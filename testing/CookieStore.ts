@@ -25,6 +25,11 @@ export class CookieStore implements CookieJar {
     return this.#serialise(true);
   }
 
+  /** Takes over all of another browser's cookies. */
+  copy(other: CookieStore): void {
+    for (const [name, cookie] of other.#cookies) this.#cookies.set(name, cookie);
+  }
+
   #serialise(withHttpOnly: boolean): string {
     return [...this.#cookies.values()]
       .filter(({ expiresAt, httpOnly }) => expiresAt > this.#now() && (withHttpOnly || !httpOnly))

@@ -19,11 +19,22 @@ const SCHEMA = `
     token_hash TEXT PRIMARY KEY,
     cookie TEXT NOT NULL,
     claims TEXT NOT NULL,
-    expires_at INTEGER NOT NULL,
-    -- By the phone's clock, of the last request whose order matters.
-    last_sent_at INTEGER NOT NULL DEFAULT 0
+    expires_at INTEGER NOT NULL
   );
   CREATE INDEX IF NOT EXISTS grants_by_expiry ON grants (expires_at);
+
+  -- Each sender's last request whose order matters. Safari and the app on the home screen share a session.
+  CREATE TABLE IF NOT EXISTS senders (
+    session_hash TEXT NOT NULL REFERENCES grants ON DELETE CASCADE,
+    sender_hash TEXT NOT NULL,
+    last_sent_at INTEGER NOT NULL,
+    UNIQUE (session_hash, sender_hash)
+  );
+  CREATE TRIGGER IF NOT EXISTS keep_ten_senders AFTER INSERT ON senders
+  BEGIN
+    DELETE FROM senders WHERE rowid IN (
+      SELECT rowid FROM senders WHERE session_hash = new.session_hash ORDER BY rowid DESC LIMIT -1 OFFSET 10);
+  END;
 
   CREATE TABLE IF NOT EXISTS ideas (
     id INTEGER PRIMARY KEY AUTOINCREMENT,

@@ -1,6 +1,8 @@
 import type { Store } from '../platform/database/LocalDatabase.ts';
+import { PendingRuns } from '../platform/PendingRuns.ts';
 import { entities } from './entities.ts';
 import { withIdeasOf } from './ideaCustody.ts';
+import { IDEA_UNIT } from './OfflineDataSync/OfflineDataSync.ts';
 import { LocalIdea } from './records/LocalIdea.ts';
 import { CreateOrUpdateLocalIdeaForSync, GetLocalIdeaById } from './SyncActions_LocalIdea.ts';
 
@@ -24,6 +26,8 @@ export function saveIdea(store: Store, UserId: number, edited: LocalIdea): Promi
     const [same] = edited.IsFromServer ? await GetLocalIdeaById(transaction, edited.Id) : [];
     const [current] = same?.LocalIdea.IsActive ? [same] : await GetLocalIdeas(transaction);
     const Source = { ...(current?.LocalIdea ?? edited), Description: edited.Description };
+    // The page may be closed between this write and its request for a run.
+    await new PendingRuns(transaction).add(IDEA_UNIT);
     return CreateOrUpdateLocalIdeaForSync(transaction, Source);
   });
 }

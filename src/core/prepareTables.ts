@@ -2,6 +2,7 @@ import { linkedInEntities } from '../linkedin/entities.ts';
 import type { Store } from '../platform/database/LocalDatabase.ts';
 import { zentoriaEntities } from './entities.ts';
 import { custodyEntities } from './ideaCustody.ts';
+import { syncEntities } from './OfflineDataSync/syncState.ts';
 
 export const entityModules = [linkedInEntities, zentoriaEntities];
 
@@ -10,7 +11,7 @@ export async function prepareTables(
   database: Store,
   onProgress?: (completed: number, total: number) => void,
 ): Promise<void> {
-  const modules = [...entityModules, custodyEntities];
+  const modules = [...entityModules, custodyEntities, syncEntities];
   const total = 1 + modules.length;
   onProgress?.(0, total);
   await database.transaction(async (transaction) => {

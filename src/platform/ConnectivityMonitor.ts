@@ -1,17 +1,10 @@
-/** What the monitor saw last. Kept from one start of the app to the next, where the phone can. */
-export interface LastSeen {
-  wasOnline: boolean;
-}
-
-/** Follows the phone's connection type. Only "none" is offline. */
+/** Follows the phone's connection type, starting from online. Only "none" is offline. */
 export class ConnectivityMonitor {
   readonly #connectionType: () => string;
-  readonly #lastSeen: LastSeen;
+  #wasOnline = true;
 
-  constructor(connectionType: () => string, lastSeen: LastSeen = { wasOnline: true }) {
+  constructor(connectionType: () => string) {
     this.#connectionType = connectionType;
-    this.#lastSeen = lastSeen;
-    if (!this.isOnline) lastSeen.wasOnline = false;
   }
 
   get isOnline(): boolean {
@@ -21,8 +14,8 @@ export class ConnectivityMonitor {
   /** The change since the last check, if there was one. */
   check(): 'online' | 'offline' | undefined {
     const { isOnline } = this;
-    if (isOnline === this.#lastSeen.wasOnline) return undefined;
-    this.#lastSeen.wasOnline = isOnline;
+    if (isOnline === this.#wasOnline) return undefined;
+    this.#wasOnline = isOnline;
     return isOnline ? 'online' : 'offline';
   }
 }

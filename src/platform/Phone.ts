@@ -8,7 +8,7 @@ import type { SyncTrigger } from './SyncTrigger.ts';
 /** All that the client actions need of the phone. */
 export interface Phone {
   database: Store;
-  gateway: ServerGateway;
+  gateway: Pick<ServerGateway, 'call'>;
   cookies: CookieJar;
   cipher: Cipher;
   device: Device;

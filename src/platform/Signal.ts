@@ -18,4 +18,14 @@ export class Signal<T> {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   };
+
+  /** Ends when the value is next replaced. */
+  next(): Promise<void> {
+    return new Promise((replaced) => {
+      const unsubscribe = this.subscribe(() => {
+        unsubscribe();
+        replaced();
+      });
+    });
+  }
 }

@@ -1,6 +1,8 @@
 /** A failure of a known kind. The kind is its `name`, which also crosses the wire. */
 export class Failure extends Error {
   override name = 'Failure';
+  /** The server's answer carried it, so the call is known to have got through. */
+  isServersOwn = false;
 }
 
 export class SecurityFailure extends Failure {
@@ -35,10 +37,10 @@ export class UserFailure extends Failure {
   }
 }
 
-export function failureOfKind(kind: string, message: string): Failure {
+export function serversFailure(kind: string, message: string): Failure {
   const known = [SecurityFailure, SystemFailure, CommunicationFailure, DatabaseFailure, ConversionFailure];
   const failure = known.map((Kind) => new Kind(message)).find(({ name }) => name === kind);
-  return failure ?? new UserFailure(kind, message);
+  return Object.assign(failure ?? new UserFailure(kind, message), { isServersOwn: true });
 }
 
 export function messageOf(failure: unknown): string {

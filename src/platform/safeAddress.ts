@@ -1,3 +1,5 @@
+import { parseUrl } from './parseUrl.ts';
+
 const SAFE_SCHEMES = ['https:', 'http:', 'mailto:', 'tel:'];
 
 /**
@@ -5,7 +7,6 @@ const SAFE_SCHEMES = ['https:', 'http:', 'mailto:', 'tel:'];
  * parser names the scheme, so no spelling gets past it.
  */
 export function safeAddress(address: string): string {
-  const base = 'https://relative.invalid/';
-  const isSafe = URL.canParse(address, base) && SAFE_SCHEMES.includes(new URL(address, base).protocol);
-  return isSafe ? address.trim() : '';
+  const url = parseUrl(address, 'https://relative.invalid/');
+  return url && SAFE_SCHEMES.includes(url.protocol) ? address.trim() : '';
 }

@@ -1,12 +1,10 @@
 import fc from 'fast-check';
-import { describe, expect, test, vi } from 'vitest';
-import { goodNetwork, TestPhone } from '../../../testing/TestPhone.ts';
-import { TaskQueue } from '../../platform/TaskQueue.ts';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { goodNetwork, type Network, TestPhone } from '../../../testing/TestPhone.ts';
 import { entities } from '../entities.ts';
-import { prepareTables } from '../prepareTables.ts';
 import { LocalIdea, LocalIdeaRecord } from '../records/LocalIdea.ts';
 import { CreateOrUpdateLocalIdeaForSync } from '../SyncActions_LocalIdea.ts';
-import { OfflineDataSync } from './OfflineDataSync.ts';
+import { finishOwedSync, OfflineDataSync } from './OfflineDataSync.ts';
 
 const ideasOn = async (phone: TestPhone) =>
   (await entities(phone.database).LocalIdea.query()).map((row) => row.LocalIdea);
@@ -88,6 +86,62 @@ test("on a shared phone, one participant's unsent idea waits for them, unseen by
   expect(phone.server.ideas()).toEqual(["Ben: Ben's own", 'Ada: unsent, edited']);
 });
 
+describe('when somebody else signs in on the phone', () => {
+  let phone: TestPhone;
+  let switchToBen: () => void;
+
+  // Ben's session is there, as from another tab, but no synchronisation of his has run.
+  beforeEach(async () => {
+    phone = await TestPhone.signedInAs('Ada');
+    await phone.save("Ada's own");
+    const ben = await TestPhone.signedInAs('Ben', phone.server);
+    switchToBen = () => phone.cookies.copy(ben.cookies);
+  });
+
+  test('between the selection and the call, nothing is sent in his name or shown to him', async () => {
+    const execute = phone.connection.execute.bind(phone.connection);
+    vi.spyOn(phone.connection, 'execute').mockImplementation((sql, values) => {
+      if (sql === 'COMMIT') switchToBen();
+      return execute(sql, values);
+    });
+    await expect(phone.syncIdeas()).rejects.toThrow('The signed-in user has changed.');
+    expect(phone.server.ideas()).toEqual([]);
+    expect(await phone.shownIdea()).toBe('');
+  });
+
+  test('while the call is out, the answer does not become his', async () => {
+    phone.network = (_action, deliver) => deliver().finally(switchToBen);
+    await phone.syncIdeas();
+    expect(await phone.shownIdea()).toBe('');
+  });
+});
+
+test('a start makes up for the full synchronisation of each session, until it has been completed', async () => {
+  const safari = await TestPhone.signedInAs('Ada');
+  await safari.save('mine');
+  await safari.syncIdeas();
+  const phone = await TestPhone.start(safari.server);
+  async function callsAtStart() {
+    phone.calls.length = 0;
+    await finishOwedSync(phone).catch(() => {});
+    return phone.calls.length;
+  }
+  const losingIdeas: Network = (action, deliver) => (action === 'SyncIdeas' ? lost() : deliver());
+  expect(await callsAtStart()).toBe(0);
+
+  phone.cookies.copy(safari.cookies);
+  phone.network = losingIdeas;
+  expect(await callsAtStart()).toBe(3);
+  phone.network = goodNetwork;
+  await phone.syncIdeas();
+  expect([await callsAtStart(), await callsAtStart()]).toEqual([3, 0]);
+  expect(await phone.shownIdea()).toBe('mine');
+
+  phone.network = losingIdeas;
+  await expect(phone.signIn('Ada')).rejects.toThrow();
+  expect(await callsAtStart()).toBe(3);
+});
+
 test('two phones that each begin an idea end with one, and show the text that came last', async () => {
   const shared = await TestPhone.signedInAs('Ben');
   await shared.save('so that the two phones number differently');
@@ -102,22 +156,33 @@ test('two phones that each begin an idea end with one, and show the text that ca
   expect(own.server.ideas()).toEqual(['Ada: newer']);
 });
 
-test('a request that was given up and arrives late changes nothing, but a clock set back is no obstacle', async () => {
-  const phone = await TestPhone.signedInAs('Ada');
-  const heldUp: (() => Promise<Response>)[] = [];
-  async function saveAt(minute: number, text: string, network = goodNetwork) {
-    vi.spyOn(Date, 'now').mockReturnValue(phone.server.time + minute * 60_000);
-    phone.network = network;
-    await phone.save(text);
-    await phone.syncIdeas().catch(() => {});
-  }
-  await saveAt(0, 'older', (_action, deliver) => Promise.reject(heldUp.push(deliver)));
-  await saveAt(1, 'newer');
-  await heldUp[0]?.();
-  expect(phone.server.ideas()).toEqual(['Ada: newer']);
-  await saveAt(-60, 'newest');
-  expect(phone.server.ideas()).toEqual(['Ada: newest']);
-});
+test.for([1, -2, 60, -60])(
+  'a clock moved by %i minutes neither holds a save up nor lets an overtaken request in',
+  async (minutes) => {
+    const phone = await TestPhone.signedInAs('Ada');
+    async function saveOn(it: TestPhone, text: string) {
+      await it.save(text);
+      await it.syncIdeas();
+    }
+    const heldUp: (() => Promise<Response>)[] = [];
+    phone.network = (_action, deliver) => Promise.reject(heldUp.push(deliver));
+    await expect(saveOn(phone, 'older')).rejects.toThrow();
+
+    phone.network = goodNetwork;
+    phone.minutesAhead = minutes;
+    await phone.restart();
+    await saveOn(phone, 'newer');
+
+    // Another storage with the same cookies knows nothing of those requests.
+    const copy = await TestPhone.start(phone.server);
+    copy.cookies.copy(phone.cookies);
+    copy.minutesAhead = minutes - 2;
+    await saveOn(copy, 'newest');
+
+    expect(await (await heldUp[0]?.())?.text()).toContain('too late');
+    expect(phone.server.ideas()).toEqual(['Ada: newest']);
+  },
+);
 
 describe('whatever happens between saves and runs', () => {
   // Few texts, so that a save often brings back the text that an earlier run sent.
@@ -130,6 +195,7 @@ describe('whatever happens between saves and runs', () => {
     onTheWayThere: fc.array(screenStep, { maxLength: 2 }),
     onTheWayBack: fc.array(screenStep, { maxLength: 2 }),
     outcome: fc.constantFrom('good', 'lost request', 'lost answer', 'failed write', 'restart'),
+    by: fc.constantFrom('a sign-in', 'a start'),
   });
   const steps = fc.array(fc.oneof(screenStep, run), { maxLength: 12 });
   type StepOf<Steps> = Steps extends fc.Arbitrary<(infer Step)[]> ? Step : never;
@@ -146,6 +212,14 @@ describe('whatever happens between saves and runs', () => {
     }
     let visit = await phone.visitIdeas();
     let lastSaved = '';
+
+    /** Opens the app anew and waits for the run that this brings, if one is pending. */
+    async function start(): Promise<void> {
+      const [pending] = await phone.pendingUnits();
+      await phone.restart();
+      if (pending)
+        await new Promise<void>((ended) => phone.openScreen((event) => event.startsWith('start') || ended()));
+    }
 
     async function take(step: (typeof script)[number]): Promise<void> {
       if (step === 'reopen') {
@@ -167,11 +241,10 @@ describe('whatever happens between saves and runs', () => {
             return answer && step.outcome !== 'lost answer' ? answer : lost();
           };
         });
-        await Promise.race([killed, phone.syncIdeas().catch(() => {})]);
+        await Promise.race([killed, step.by === 'a start' ? start() : phone.syncIdeas().catch(() => {})]);
         phone.connection.failNext = undefined;
         if (step.outcome === 'restart') {
-          phone.syncLock = new TaskQueue();
-          await prepareTables(phone.database);
+          await phone.restart();
           await take('reopen');
         }
       }
@@ -180,13 +253,17 @@ describe('whatever happens between saves and runs', () => {
 
     for (const step of script) await take(step);
     phone.network = goodNetwork;
-    await phone.syncIdeas();
+    await start();
 
+    expect(await phone.pendingUnits()).toEqual([]);
     expect(phone.server.ideas()).toEqual(lastSaved ? [...others, `Ada: ${lastSaved}`] : others);
     const settled = { Description: lastSaved, IsFromServer: true, IsModified: false };
     expect(await ideasOn(phone)).toMatchObject(lastSaved ? [settled] : []);
   }
 
-  test('one good run leaves the last saved text on both sides, in one idea', () =>
-    fc.assert(fc.asyncProperty(steps, fc.boolean(), play), { numRuns: 300 }));
+  test('one start on a good network leaves the last saved text on both sides, in one idea', () => {
+    vi.spyOn(console, 'debug').mockReturnValue();
+    vi.spyOn(console, 'error').mockReturnValue();
+    return fc.assert(fc.asyncProperty(steps, fc.boolean(), play), { numRuns: 300 });
+  });
 });

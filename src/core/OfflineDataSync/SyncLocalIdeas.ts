@@ -7,6 +7,7 @@ import { withIdeasOf } from '../ideaCustody.ts';
 import { type LocalIdea, LocalIdeaRecord } from '../records/LocalIdea.ts';
 import { SyncIdeas } from '../serverActions.ts';
 import { keepLaterSaves } from './keepLaterSaves.ts';
+import { nextInOrder } from './syncState.ts';
 
 async function selectIdeas(store: Store, ...flags: string[]): Promise<LocalIdea[]> {
   const where = flags.map((flag) => `(ENLocalIdea.${flag})`).join(' AND ');
@@ -19,9 +20,10 @@ const GetUpdatedLocalIdeas = (store: Store) =>
 const GetDeletedLocalIdeas = (store: Store) => selectIdeas(store, '"IsActive" = 0', '"IsFromServer" = 1');
 
 /** Sends the phone's changes and stores the server's list. The database is free while the call is out. */
-export async function SyncLocalIdeas({ database, gateway, cookies }: Phone): Promise<void> {
+export async function SyncLocalIdeas({ database, gateway, cookies, now }: Phone): Promise<void> {
   const user = signedInUser(cookies);
-  const { before, ...changes } = await withIdeasOf(database, user, async (transaction) => ({
+  const { order, before, ...changes } = await withIdeasOf(database, user, async (transaction) => ({
+    order: await nextInOrder(transaction, now()),
     before: await selectIdeas(transaction),
     NewLocalIdeas: await GetNewLocalIdeas(transaction),
     UpdatedLocalIdeas: await GetUpdatedLocalIdeas(transaction),
@@ -30,7 +32,7 @@ export async function SyncLocalIdeas({ database, gateway, cookies }: Phone): Pro
 
   // From here the forgery token ties the request to this user's session.
   if (signedInUser(cookies) !== user) throw new SecurityFailure('The signed-in user has changed.');
-  const { LocalIdeas } = await gateway.call(SyncIdeas, changes);
+  const { LocalIdeas } = await gateway.call(SyncIdeas, changes, order);
 
   await withIdeasOf(database, user, async (transaction) => {
     const ideas = keepLaterSaves(before, await selectIdeas(transaction), LocalIdeas);

@@ -18,7 +18,7 @@ export class ReleaseUpdater {
 
   /** The app works without either of these, so a refusal is only logged. */
   keepOffline(): void {
-    navigator.storage.persist().catch(logFailure);
+    navigator.storage?.persist?.().catch(logFailure);
     this.#register()
       .then((registration) => registration?.active?.postMessage(this.#release))
       .catch(logFailure);

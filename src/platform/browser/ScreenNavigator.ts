@@ -1,4 +1,5 @@
 import { type ModuleEntry, screenAt } from '../moduleTable.ts';
+import { parseUrl } from '../parseUrl.ts';
 import { Signal } from '../Signal.ts';
 import { openErrorPage } from './errorPage.ts';
 
@@ -37,7 +38,7 @@ export class ScreenNavigator<Screen extends string = string> {
 
   /** The screen that an address shows, if it is one of the app's own. */
   screenOf(address: string): Screen | undefined {
-    const url = URL.canParse(address, location.href) ? new URL(address, location.href) : undefined;
+    const url = parseUrl(address, location.href);
     return url?.origin === location.origin ? screenAt(this.#module, url.pathname) : undefined;
   }
 

@@ -65,7 +65,7 @@ export class LocalDatabase implements Store {
   }
 
   #acquire(): Promise<void> {
-    return this.#connection.acquire().catch(failWith('Could not open database: '));
+    return this.#connection.acquire().catch(failWith('Could not open database. '));
   }
 
   #execute(sql: string, values?: SqlArguments): Promise<SqlValue[][]> {

@@ -52,7 +52,6 @@ test('a call is one POST with the version key, the inputs and the forgery token'
         Accept: 'application/json',
         'X-CSRFToken': 'secret',
         'X-Module-Version': 'r1',
-        'X-Sent-At': expect.any(String),
       },
     }),
   );

@@ -1,9 +1,9 @@
 import type { CookieJar } from '../cookieJar.ts';
-import { CommunicationFailure, ConversionFailure, failureOfKind, SystemFailure } from '../failures.ts';
+import { CommunicationFailure, ConversionFailure, SystemFailure, serversFailure } from '../failures.ts';
 import { cannotConvert, isObject } from '../records/index.ts';
 import { forgeryToken } from './guardCookie.ts';
 import { readMembers, type ServerAction, writeMembers } from './serverAction.ts';
-import { FORGERY_HEADER, RELEASE_HEADER, SENT_AT_HEADER } from './wire.ts';
+import { FORGERY_HEADER, RELEASE_HEADER } from './wire.ts';
 
 interface GatewaySetup {
   /** The address under which the actions' paths resolve, ending in a slash. */
@@ -25,11 +25,16 @@ export class ServerGateway {
   }
 
   /** Answers all of the action's outputs, or fails. */
-  async call<Inputs, Outputs>(action: ServerAction<Inputs, Outputs>, inputs: Inputs): Promise<Outputs> {
+  async call<Inputs, Outputs>(
+    action: ServerAction<Inputs, Outputs>,
+    inputs: Inputs,
+    extraHeaders: Record<string, string> = {},
+  ): Promise<Outputs> {
     const body = JSON.stringify({ version: action.versionKey, inputs: writeMembers(action.inputs, inputs) });
     const { status, contentType, text } = await this.#post(
       action.path,
       body,
+      extraHeaders,
       action.controller.getDefaultTimeout(),
     );
 
@@ -45,20 +50,20 @@ export class ServerGateway {
     }
     if (exception != null) {
       const { name = 'Failure', message = `${action.name} failed` } = isObject(exception) ? exception : {};
-      throw failureOfKind(String(name), String(message));
+      throw serversFailure(String(name), String(message));
     }
     return readMembers(action.outputs, data, 'data', 'lenient');
   }
 
   /** The time limit covers the answer's body as well as its head. */
-  async #post(path: string, body: string, timeoutInSeconds: number) {
+  async #post(path: string, body: string, extraHeaders: Record<string, string>, timeoutInSeconds: number) {
     const { baseUrl, cookies, release } = this.#setup;
     const headers = {
       'Content-Type': 'application/json; charset=UTF-8',
       Accept: 'application/json',
       [FORGERY_HEADER]: forgeryToken(cookies),
       [RELEASE_HEADER]: release,
-      [SENT_AT_HEADER]: String(Date.now()),
+      ...extraHeaders,
     };
     const deadline = new AbortController();
     const timer = setTimeout(() => deadline.abort(), timeoutInSeconds * 1000);

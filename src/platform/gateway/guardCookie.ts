@@ -1,6 +1,7 @@
 import { type CookieJar, readCookie } from '../cookieJar.ts';
 import { Failure, NotSignedInFailure } from '../failures.ts';
 import { textToInteger } from '../formats.ts';
+import { uuidOf } from '../uuidOf.ts';
 import { ANONYMOUS_FORGERY_TOKEN, GUARD_COOKIE } from './wire.ts';
 
 function guardOf(jar: CookieJar): string {
@@ -26,6 +27,11 @@ export function forgeryToken(jar: CookieJar): string {
  */
 export function signedInUser(jar: CookieJar): number {
   return textToInteger(/^uid=(\d+)/.exec(guardOf(jar))?.[1] ?? '');
+}
+
+/** Tells one session from another, without holding its token. */
+export function sessionKey(jar: CookieJar): string {
+  return uuidOf(guardOf(jar));
 }
 
 export function RequireSignedIn(jar: CookieJar): void {

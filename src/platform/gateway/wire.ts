@@ -8,5 +8,9 @@ export const ANONYMOUS_FORGERY_TOKEN = 'anonymous';
 /** The release that makes the call, so that the server can tell it of a newer one. */
 export const RELEASE_HEADER = 'X-Module-Version';
 
-/** The phone's clock in milliseconds, by which the server knows a request that a later one has overtaken. */
+/**
+ * By these two the server knows a request that a later one has overtaken: the storage that sends it, and the
+ * phone's clock in milliseconds, kept from going back.
+ */
+export const SENDER_HEADER = 'X-Sender';
 export const SENT_AT_HEADER = 'X-Sent-At';

@@ -13,6 +13,8 @@ const LOCK = 'zentoria.database';
 const FILE = '/zentoria.sqlite3';
 const HAND_OVER_ATTEMPTS = 30;
 const HAND_OVER_PAUSE_MS = 100;
+/** What browsers call the refusal of a file that another worker holds. The second is WebKit's name. */
+const STILL_HELD = ['NoModificationAllowedError', 'InvalidStateError'];
 /** Transactions come in bursts, and handing the files over between them would cost more than they do. */
 const LINGER_MS = 200;
 
@@ -29,6 +31,8 @@ Object.assign(globalThis, {
   sqlite3ApiConfig: { disable: { vfs: { kvvfs: true, opfs: true, 'opfs-vfs': true, 'opfs-wl': true } } },
 });
 const engine = sqlite3InitModule();
+// `acquire` reports the failure, which may come before the first call does.
+engine.catch(() => {});
 
 let pool: SAHPoolUtil | undefined;
 let open: { database: Database; unlock(): void } | undefined;
@@ -48,7 +52,7 @@ async function takeFiles(sqlite: Sqlite3Static): Promise<SAHPoolUtil> {
       await pool.unpauseVfs();
       return pool;
     } catch (failure) {
-      const stillHeld = failure instanceof DOMException && failure.name === 'NoModificationAllowedError';
+      const stillHeld = failure instanceof DOMException && STILL_HELD.includes(failure.name);
       if (!stillHeld || attempt === HAND_OVER_ATTEMPTS) throw failure;
       await new Promise((resume) => setTimeout(resume, HAND_OVER_PAUSE_MS));
     }

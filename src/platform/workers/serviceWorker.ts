@@ -20,7 +20,7 @@ self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim(
 self.addEventListener('message', (event) => {
   // One that was still loading when this worker was activated has not been claimed yet.
   event.waitUntil(self.clients.claim());
-  if (event.data === RELEASE) event.waitUntil(dropOtherReleases());
+  if (event.data === RELEASE) event.waitUntil(refillCache().then(dropOtherReleases));
 });
 
 self.addEventListener('fetch', (event) => {
@@ -50,7 +50,8 @@ function inAnyRelease(url: string): Promise<Response | undefined> {
 }
 
 async function cacheRelease(): Promise<void> {
-  const { manifest }: BuildManifest = await (await fetch(MANIFEST_PATH, { cache: 'no-store' })).json();
+  const listing = await fetch(MANIFEST_PATH, { cache: 'no-store' });
+  const { manifest }: BuildManifest = await listing.clone().json();
   if (manifest.versionToken !== RELEASE) throw new Error('The server has moved on to another release');
   const cache = await caches.open(CACHE);
   const files = Object.entries(manifest.urlVersions).filter(([path]) => path !== SERVICE_WORKER_PATH);
@@ -60,6 +61,13 @@ async function cacheRelease(): Promise<void> {
       await cache.put(url, (await inAnyRelease(url)) ?? (await download(url, version.slice(1))));
     }),
   );
+  // Last, as the sign that the cache is whole.
+  await cache.put(MANIFEST_PATH, listing);
+}
+
+/** A browser may empty the caches and keep the worker. Without a network, a later start tries again. */
+async function refillCache(): Promise<void> {
+  if (!(await caches.match(MANIFEST_PATH, { cacheName: CACHE, ignoreVary: true }))) await cacheRelease();
 }
 
 /** A proxy's error page, cached in place of a script, would break the app until the next release. */

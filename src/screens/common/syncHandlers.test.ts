@@ -1,22 +1,13 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { goodNetwork, TestPhone } from '../../../testing/TestPhone.ts';
+import { goodNetwork, type Network, TestPhone } from '../../../testing/TestPhone.ts';
 import { TriggerOfflineDataSync } from '../../core/OfflineDataSync/OfflineDataSync.ts';
-import { kindOf } from '../../platform/failures.ts';
-import { OnConfigure, OnSync } from './syncHandlers.ts';
 
 let phone: TestPhone;
 let events: string[];
 let leaveScreen: () => void;
 
 function openScreen() {
-  leaveScreen = phone.trigger.register({
-    configure: () => OnConfigure(phone),
-    run: (unit) => OnSync(phone, unit),
-    start: (unit) => events.push(`start ${unit}`),
-    complete: (unit) => events.push(`complete ${unit}`),
-    error: (unit, message) => events.push(`error ${unit}: ${message}`),
-    fail: (failure) => events.push(kindOf(failure)),
-  });
+  leaveScreen = phone.openScreen((event) => events.push(event));
 }
 
 const expectEvents = (...expected: string[]) => vi.waitFor(() => expect(events).toEqual(expected), 10_000);
@@ -57,7 +48,7 @@ test('a run is refused offline, and everything runs when the network is back, ev
   phone.isOnline = true;
   phone.trigger.networkChanged();
   openScreen();
-  await expectEvents('start ', 'complete ');
+  await expectEvents('start Idea', 'complete Idea', 'start ', 'complete ');
 });
 
 test.for([
@@ -85,4 +76,52 @@ test.for([
   await expectEvents('start Idea', 'error Idea: No.');
   await vi.advanceTimersByTimeAsync(30_000);
   expect(events.filter((event) => event === 'start Idea')).toHaveLength(runs);
+});
+
+const answering =
+  (body: string, status = 200): Network =>
+  async () =>
+    new Response(body, { status });
+const refusing = (name: string) => answering(JSON.stringify({ exception: { name, message: 'No.' } }));
+
+test.for<[string, boolean, Network]>([
+  ['a dead network', true, () => Promise.reject()],
+  ["a proxy's error", true, answering('', 502)],
+  ["a hotel's page", true, answering('<html>')],
+  ['an outdated app', true, answering('', 404)],
+  ["the server's own failure", false, refusing('ConversionFailure')],
+  ["the server's refusal", false, refusing('SecurityFailure')],
+  ['success', false, goodNetwork],
+])('after %s, opening the app runs it again: %s', async ([, isRepeated, network]) => {
+  const restart = () => phone.restart().then(openScreen);
+  for (const openApp of [() => phone.trigger.resumed(), restart]) {
+    events = [];
+    phone.network = network;
+    TriggerOfflineDataSync(phone, 'Idea');
+    await vi.waitFor(() => expect(events).toHaveLength(2));
+
+    // A change of screen is no occasion.
+    events = [];
+    phone.network = goodNetwork;
+    openScreen();
+    expect(await phone.pendingUnits()).toEqual(isRepeated ? ['Idea'] : []);
+    expect(events).toEqual([]);
+
+    await openApp();
+    await vi.waitFor(async () => expect(await phone.pendingUnits()).toEqual([]));
+    expect(events).toEqual(isRepeated ? ['start Idea', 'complete Idea'] : []);
+  }
+});
+
+test('a pending idea goes before the downloads of a reconnect, which stay pending when they fail', async () => {
+  phone.isOnline = false;
+  phone.trigger.networkChanged();
+  await phone.save('mine');
+  await phone.restart();
+  phone.isOnline = true;
+  phone.network = (action, deliver) => (action === 'SyncPartners' ? Promise.reject() : deliver());
+  openScreen();
+  await expectEvents('start Idea', 'complete Idea', 'start ', 'error : Request failed with an error');
+  expect(phone.server.ideas()).toEqual(['Ada: mine']);
+  expect(await phone.pendingUnits()).toEqual(['']);
 });

@@ -1,6 +1,6 @@
 import { OfflineDataSync, OfflineDataSyncConfiguration } from '../../core/OfflineDataSync/OfflineDataSync.ts';
 import { ClientLogger } from '../../platform/ClientLogger.ts';
-import { messageOf, SecurityFailure, SystemFailure } from '../../platform/failures.ts';
+import { Failure, messageOf, SecurityFailure, SystemFailure } from '../../platform/failures.ts';
 import type { Phone } from '../../platform/Phone.ts';
 
 export function OnConfigure({ trigger }: Phone): void {
@@ -8,7 +8,8 @@ export function OnConfigure({ trigger }: Phone): void {
   trigger.ConfigureSyncTrigger(SyncOnOnline, SyncOnResume, RetryOnError, RetryIntervalInSeconds);
 }
 
-export async function OnSync(phone: Phone, SyncUnit: string): Promise<void> {
+/** Answers whether the run got through to the server. */
+export async function OnSync(phone: Phone, SyncUnit: string): Promise<boolean> {
   try {
     await OfflineDataSync(phone, SyncUnit);
   } catch (failure) {
@@ -16,7 +17,8 @@ export async function OnSync(phone: Phone, SyncUnit: string): Promise<void> {
     if (failure instanceof SystemFailure) throw failure;
     ClientLogger.error(failure);
     phone.trigger.EndSyncRun(true, messageOf(failure), !(failure instanceof SecurityFailure));
-    return;
+    return failure instanceof Failure && failure.isServersOwn;
   }
   phone.trigger.EndSyncRun(false, '', false);
+  return true;
 }

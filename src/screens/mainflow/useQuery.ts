@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { despitePutAway } from '../../platform/browser/pageLife.ts';
 import type { Store } from '../../platform/database/LocalDatabase.ts';
 import { useReady } from '../../platform/view/useReady.ts';
 import { useApp } from '../common/appContext.ts';
@@ -12,7 +13,7 @@ export function useQuery<T>(query: (store: Store) => Promise<T>): [T | undefined
 
   async function run() {
     const number = ++runs.started;
-    const rows = await query(app.phone.database);
+    const rows = await despitePutAway(() => query(app.phone.database));
     if (number < runs.shown) return;
     runs.shown = number;
     setResult(rows);
