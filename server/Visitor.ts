@@ -55,12 +55,12 @@ export class Visitor {
     database
       .prepare('INSERT INTO grants (token_hash, cookie, claims, expires_at) VALUES (?, ?, ?, ?)')
       .run(hashOf(token), cookieOf(kind), JSON.stringify(claims), now() + LIFETIMES[kind] * 1000);
-    this.#setCookie(cookieOf(kind), token, LIFETIMES[kind]);
+    this.#setCookie(this.#cookieName(kind), token, LIFETIMES[kind]);
   }
 
   revoke(kind: keyof Claims): void {
     this.#services.database.prepare('DELETE FROM grants WHERE token_hash = ?').run(this.#tokenHash(kind));
-    this.#setCookie(cookieOf(kind), '', 0);
+    this.#setCookie(this.#cookieName(kind), '', 0);
   }
 
   signIn(userId: number): void {
@@ -126,8 +126,17 @@ export class Visitor {
     );
   }
 
+  get #isHttps(): boolean {
+    return this.#services.settings.publicUrl.startsWith('https:');
+  }
+
+  /** Browsers let only this very host set a cookie with the prefix, so a sibling subdomain cannot plant one. */
+  #cookieName(kind: keyof Claims): string {
+    return (this.#isHttps ? '__Host-' : '') + cookieOf(kind);
+  }
+
   #tokenHash(kind: keyof Claims): string {
-    return hashOf(getCookie(this.#request, cookieOf(kind)) ?? '');
+    return hashOf(getCookie(this.#request, this.#cookieName(kind)) ?? '');
   }
 
   #setGuard({ userId, forgeryToken }: Claims['session'], seconds: number): void {
@@ -140,7 +149,7 @@ export class Visitor {
       path: '/',
       sameSite: 'Lax',
       httpOnly: name !== GUARD_COOKIE,
-      secure: this.#services.settings.publicUrl.startsWith('https:'),
+      secure: this.#isHttps,
     });
   }
 }

@@ -5,6 +5,7 @@ import { MODULE_ROOT } from '../src/platform/addresses.ts';
 import { signInEndpoints } from './actions/signIn.ts';
 import { syncEndpoints } from './actions/sync.ts';
 import { localProvider } from './linkedin/localProvider.ts';
+import { ownMachineOnly } from './ownMachineOnly.ts';
 import { securityHeaders } from './securityHeaders.ts';
 import { serveRelease } from './serveRelease.ts';
 import type { Services } from './services.ts';
@@ -22,6 +23,7 @@ export function createApp(services: Services): Hono {
     c.header('Cache-Control', 'no-store');
     return next();
   });
+  if (services.settings.provider.isLocal) app.use(ownMachineOnly);
   app.use(
     bodyLimit({
       maxSize: MAX_REQUEST_BYTES,

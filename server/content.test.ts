@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { folderWith } from '../testing/folderWith.ts';
-import { readContent } from './content.ts';
+import { readContent, warningsAbout } from './content.ts';
 
 const good = { Name: 'Korvella', Type: 'Official' };
 const second = (partner: object) => JSON.stringify([good, { ...good, ...partner }]);
@@ -17,4 +17,16 @@ test.for([
   [second({ Logo: '../private.png' }), 'field "Logo": must lie in the content folder'],
 ] as const)('mistake %# is named with its file and field', ([partners, message]) => {
   expect(() => readContent(folderWith({ 'stages.json': '[]', 'partners.json': partners }))).toThrow(message);
+});
+
+test.for([
+  [0, []],
+  [1, [/lists 11 stages/, /lists 51 partners/, /logos take 1.0 MB/]],
+] as const)('content that is %i over the limits gets the warnings %s', ([over, warnings]) => {
+  const folder = folderWith({
+    'stages.json': JSON.stringify(Array(10 + over).fill({ Title: 'Idea', Description: 'Think.' })),
+    'partners.json': JSON.stringify(Array(50 + over).fill({ ...good, Logo: 'logo.svg' })),
+    'logo.svg': '<svg/>'.padEnd(20_000),
+  });
+  expect(warningsAbout(readContent(folder))).toEqual(warnings.map((text) => expect.stringMatching(text)));
 });

@@ -1,12 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve } from 'node:path';
-import { LocalPartner, localPartnerTable } from '../src/core/records/LocalPartner.ts';
-import { LocalStage, localStageTable } from '../src/core/records/LocalStage.ts';
+import { LocalPartner, localPartnerTable, MAX_PARTNERS_SHOWN } from '../src/core/records/LocalPartner.ts';
+import { LocalStage, localStageTable, MAX_STAGES_SHOWN } from '../src/core/records/LocalStage.ts';
 import type { Column } from '../src/platform/database/tableDefinition.ts';
 import { messageOf } from '../src/platform/failures.ts';
 import { imageTypeOf } from '../src/platform/imageTypeOf.ts';
 import { type Bytes, isObject } from '../src/platform/records/index.ts';
 import { SetupError } from './settings.ts';
+
+/** The logos travel in one call, which must end in time on a slow network too. */
+const MAX_LOGO_BYTES = 1_000_000;
 
 /** The competition as the organiser describes it, in the form of the two actions' outputs. */
 export interface Content {
@@ -30,6 +33,25 @@ export function readContent(directory: string): Content {
     },
     partners: { LocalPartners: partners.map((entry) => toPartner(directory, entry)) },
   };
+}
+
+/** What the organiser should hear of, although the server can start. */
+export function warningsAbout({ stages: { LocalStages }, partners: { LocalPartners } }: Content): string[] {
+  const warnings: string[] = [];
+  for (const [name, { length }, shown] of [
+    ['stages', LocalStages, MAX_STAGES_SHOWN],
+    ['partners', LocalPartners, MAX_PARTNERS_SHOWN],
+  ] as const) {
+    if (length > shown)
+      warnings.push(`${name}.json lists ${length} ${name}, but the app shows the first ${shown}.`);
+  }
+  const bytes = LocalPartners.reduce((sum, { Logo }) => sum + Logo.length, 0);
+  if (bytes > MAX_LOGO_BYTES) {
+    warnings.push(
+      `the logos take ${(bytes / 1e6).toFixed(1)} MB together. Above ${MAX_LOGO_BYTES / 1e6} MB, sign-ins may time out on slow networks.`,
+    );
+  }
+  return warnings;
 }
 
 function readEntries(

@@ -8,6 +8,7 @@ test.for([
   [{ PUBLIC_URL: 'https://zent.example' }, 'must be loopback'],
   [{ PUBLIC_URL: 'http://localhost.evil.example' }, 'must be loopback'],
   [{ LINKEDIN_CLIENT_ID: 'id' }, 'Give both'],
+  [{ ...credentials, PUBLIC_URL: 'http://zent.example' }, 'must begin with https://'],
   [{ PORT: 'eighty' }, 'PORT must be'],
   [{ ...credentials, PUBLIC_URL: 'zent.example' }, 'PUBLIC_URL must be'],
 ] as const)('the server does not start with %j', ([env, message]) => {

@@ -60,6 +60,10 @@ export function readSettings(env: Environment) {
     );
   }
 
+  if (publicUrl.protocol === 'http:' && !isLoopback(publicUrl.hostname)) {
+    throw new SetupError('PUBLIC_URL must begin with https://. Phones cannot run the app over plain HTTP.');
+  }
+
   return {
     host,
     port,
@@ -109,6 +113,6 @@ function localProvider(host: string, port: number): ProviderSettings {
   };
 }
 
-function isLoopback(host: string): boolean {
+export function isLoopback(host: string): boolean {
   return /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/.test(host);
 }

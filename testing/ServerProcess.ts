@@ -8,7 +8,7 @@ import { openDatabase } from '../server/storage/database.ts';
 import { buildDirOf, type Environment, PROJECT_DIR, trialEnvironment } from './builds.ts';
 import { IDEAS_BY_AUTHOR } from './TestServer.ts';
 
-async function freePort(): Promise<number> {
+export async function freePort(): Promise<number> {
   const probe = createServer().listen(0, '127.0.0.1');
   await once(probe, 'listening');
   const { port } = probe.address() as AddressInfo;

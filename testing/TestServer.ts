@@ -2,7 +2,7 @@ import { createApp } from '../server/app.ts';
 import { readContent } from '../server/content.ts';
 import type { Services } from '../server/services.ts';
 import { readSettings } from '../server/settings.ts';
-import { openDatabase } from '../server/storage/database.ts';
+import { openDatabaseInMemory } from '../server/storage/database.ts';
 
 const content = readContent(readSettings({}).contentDir);
 
@@ -19,7 +19,7 @@ export class TestServer {
   constructor(overrides: Partial<Services> = {}) {
     this.services = {
       settings: readSettings({}),
-      database: openDatabase(),
+      database: openDatabaseInMemory(),
       content,
       fetch: (url, init) => this.fetch(url, init),
       now: () => this.time,

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { UserExtensionRecord, UserRecord } from '../../src/core/records/companions.ts';
 import {
   CheckUser,
@@ -130,12 +130,15 @@ test.for<[string, () => unknown]>([
   expect(copy.userId).toBe(0);
 });
 
-test("a request without the session's forgery token is refused", async () => {
+test.for([
+  { who: 'a participant', tokens: ['', 'anonymous', 'guess'], cookies: () => ada.cookies.header },
+  { who: 'a visitor', tokens: ['', 'guess'], cookies: () => '' },
+])('a request of $who without the right forgery token is refused', async ({ tokens, cookies }) => {
   const { path, versionKey } = loginActions.DoLogout;
-  for (const token of ['', 'anonymous', 'guess']) {
+  for (const token of tokens) {
     const answer = await server.fetch(`/Zentoria/${path}`, {
       method: 'POST',
-      headers: { Cookie: ada.cookies.header, 'X-CSRFToken': token },
+      headers: { Cookie: cookies(), 'X-CSRFToken': token },
       body: JSON.stringify({ version: versionKey, inputs: {} }),
     });
     expect(await answer.json()).toMatchObject({ exception: { name: 'SecurityFailure' } });
@@ -143,15 +146,66 @@ test("a request without the session's forgery token is refused", async () => {
   await ada.syncIdeas();
 });
 
+test('a stale guard cookie fails one call, and is repaired by it', async () => {
+  ada.cookies.cookie = 'zentoria_guard=uid=1&crf=stale';
+  await expect(ada.gateway.call(GetCallbackUrl, {})).rejects.toThrow('could not be verified');
+  expect(ada.userId).toBe(adasId);
+  await ada.syncIdeas();
+});
+
+test('under HTTPS every cookie is secure, and one that another host could have set proves nothing', async () => {
+  const secure = new TestServer({ settings: readSettings({ PUBLIC_URL: 'https://localhost' }) });
+  const eve = await TestPhone.start(secure);
+  const lines: string[] = [];
+  eve.network = async (_action, deliver) => {
+    const answer = await deliver();
+    lines.push(...answer.headers.getSetCookie());
+    return answer;
+  };
+  await eve.signIn('Eve');
+  expect(lines.filter((line) => !line.includes('; Secure'))).toEqual([]);
+  expect(lines.filter((line) => !/^(__Host-.*; HttpOnly|zentoria_guard=)/.test(line))).toEqual([]);
+
+  const victim = await TestPhone.start(secure);
+  for (const pair of eve.cookies.header.split('; ')) victim.cookies.cookie = pair.replace('__Host-', '');
+  await expect(victim.syncIdeas()).rejects.toThrow('You are not signed in.');
+  await expect(victim.gateway.call(UserLogin, { UserId: eve.userId })).rejects.toThrow(SecurityFailure);
+});
+
+test.for<[string, Record<string, string>]>([
+  ['http://zent.example', {}],
+  ['http://127.0.0.1:3000', { 'X-Forwarded-For': '203.0.113.7' }],
+  ['http://localhost', { Forwarded: 'for=203.0.113.7' }],
+])('the trial sign-in refuses a request for %s with %j', async ([origin, headers]) => {
+  expect((await server.fetch(`${origin}/local-sign-in/authorize`, { headers })).status).toBe(403);
+});
+
+const liveSettings = readSettings({
+  PUBLIC_URL: 'https://zent.example',
+  LINKEDIN_CLIENT_ID: 'id',
+  LINKEDIN_CLIENT_SECRET: 'hush',
+});
+const refusal = (error: string) => async () =>
+  Response.json({ error, error_description: 'hush' }, { status: 401 });
+
+test.for<[string[], TestServer['fetch']]>([
+  [['no token (invalid_client). Check LINKEDIN_CLIENT_ID'], refusal('invalid_client')],
+  [['no token (status 401)'], refusal('hush is wrong')],
+  [['did not answer, or not with JSON. Check LINKEDIN_TOKEN_URL'], () => Promise.reject(new Error('hush'))],
+  [[], refusal('invalid_grant')],
+])('of a failed exchange the organiser reads %j, and never the secret', async ([lines, fetch]) => {
+  const log = vi.spyOn(console, 'error').mockReturnValue();
+  const phone = await TestPhone.start(new TestServer({ settings: liveSettings, fetch }));
+  await exchange(phone, 'c').catch(() => {});
+  expect(log.mock.calls).toEqual(lines.map((line) => [expect.stringContaining(line)]));
+  expect(String(log.mock.calls)).not.toContain('hush');
+});
+
 test("the exchange uses the server's own address and secret, and no answer gives the secret away", async () => {
-  const settings = readSettings({
-    PUBLIC_URL: 'https://zent.example',
-    LINKEDIN_CLIENT_ID: 'id',
-    LINKEDIN_CLIENT_SECRET: 'hush',
-  });
+  vi.spyOn(console, 'error').mockReturnValue();
   const quotingProvider = async (url: string, { body }: RequestInit) =>
     Response.json({ error: 'invalid_request', error_description: `${url} ${body}` }, { status: 400 });
-  const phone = await TestPhone.start(new TestServer({ settings, fetch: quotingProvider }));
+  const phone = await TestPhone.start(new TestServer({ settings: liveSettings, fetch: quotingProvider }));
 
   const callback = 'https://zent.example/Zentoria/LinkedInCallback';
   expect(await phone.gateway.call(GetCallbackUrl, {})).toEqual({ URL: callback });

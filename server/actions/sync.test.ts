@@ -57,6 +57,35 @@ test('a replaced text is kept, and the author can delete an idea', async () => {
   expect(await send(ada, { DeletedLocalIdeaIds: [1n] })).toEqual([]);
 });
 
+test('what one user stores is bounded, and the current text can always be saved', async () => {
+  const { database } = ada.server.services;
+  const eve = await TestPhone.signedInAs('Eve', ada.server);
+  const ideas = (count: number, Id: (at: number) => number) =>
+    Array.from({ length: count }, (_, at) =>
+      LocalIdea.create({ Id: BigInt(Id(at)), Description: `text ${at}` }),
+    );
+  await ada.save('mine, edited');
+  await ada.syncIdeas();
+
+  await expect(send(eve, { NewLocalIdeas: ideas(101, (at) => at + 1) })).rejects.toThrow('at most 100 ideas');
+  expect(ada.server.ideas()).toHaveLength(1);
+  expect(await send(eve, { NewLocalIdeas: ideas(100, (at) => at + 1) })).toHaveLength(100);
+
+  // One more, as a database from before the limit may hold.
+  database.exec(`INSERT INTO ideas (user_id, phone_id, description) VALUES (${eve.userId}, 999, 'old')`);
+  expect((await send(eve, { UpdatedLocalIdeas: ideas(600, () => 2) }))[0]).toBe('text 599');
+  const earlier = database.prepare('SELECT description FROM earlier_texts ORDER BY rowid').pluck().all();
+  expect([earlier.length, ...earlier.slice(0, 2), earlier.at(-1)]).toEqual([
+    501,
+    'mine',
+    'text 99',
+    'text 598',
+  ]);
+
+  const plan = database.prepare('EXPLAIN QUERY PLAN DELETE FROM ideas WHERE id = 2').all();
+  expect(JSON.stringify(plan)).toContain('SEARCH earlier_texts');
+});
+
 test('a call that fails half-way changes nothing', async () => {
   vi.spyOn(console, 'error').mockReturnValue();
   ada.server.services.database.exec(`

@@ -1,6 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Sqlite from 'better-sqlite3';
+import { messageOf } from '../../src/platform/failures.ts';
+import { SetupError } from '../settings.ts';
 
 export type Database = Sqlite.Database;
 
@@ -52,6 +54,7 @@ const SCHEMA = `
     description TEXT NOT NULL,
     saved_at TEXT NOT NULL
   );
+  CREATE INDEX IF NOT EXISTS earlier_texts_by_idea ON earlier_texts (idea_id);
   CREATE TRIGGER IF NOT EXISTS keep_earlier_text AFTER UPDATE OF description ON ideas
   WHEN old.description <> new.description
   BEGIN
@@ -59,14 +62,35 @@ const SCHEMA = `
   END;
 `;
 
-/** Opens the database in a folder, or in memory when there is none. */
-export function openDatabase(directory?: string): Database {
-  if (directory) mkdirSync(directory, { recursive: true, mode: 0o700 });
-  const database = new Sqlite(directory ? join(directory, 'zentoria.sqlite3') : ':memory:');
+export const databaseFileIn = (directory: string) => join(directory, 'zentoria.sqlite3');
+
+/** Opens the database in a folder, and makes sure that it is whole and can be written. */
+export function openDatabase(directory: string): Database {
+  const file = databaseFileIn(directory);
+  try {
+    mkdirSync(directory, { recursive: true, mode: 0o700 });
+    return prepare(new Sqlite(file));
+  } catch (failure) {
+    throw new SetupError(
+      `Cannot use the database ${file}: ${messageOf(failure)}. It must be undamaged, and this user must be able to write its folder and all that is in it.`,
+    );
+  }
+}
+
+export const openDatabaseInMemory = (): Database => prepare(new Sqlite(':memory:'));
+
+/** Opens a database that a server may be using. It never creates one. */
+export const openForReading = (directory: string): Database =>
+  new Sqlite(databaseFileIn(directory), { readonly: true });
+
+function prepare(database: Database): Database {
+  if (database.pragma('quick_check', { simple: true }) !== 'ok') throw new Error('the file is damaged');
   database.pragma('journal_mode = WAL');
   // A phone forgets that its idea is unsent once we answer, so the write must be on the disk by then.
   database.pragma('synchronous = FULL');
   database.pragma('foreign_keys = ON');
   database.exec(SCHEMA);
+  // SQLite opens a file that it may only read without a word. This always writes, and so finds out.
+  database.pragma('user_version = 1');
   return database;
 }

@@ -10,6 +10,8 @@ import {
   type ValueOf,
 } from '../../platform/records/index.ts';
 
+export const MAX_PARTNERS_SHOWN = 50;
+
 export const LocalPartner = rowRecord('LocalPartner', {
   Id: mandatory(integer),
   Name: mandatory(text),

@@ -9,6 +9,8 @@ import {
   type ValueOf,
 } from '../../platform/records/index.ts';
 
+export const MAX_STAGES_SHOWN = 10;
+
 export const LocalStage = rowRecord('LocalStage', {
   Id: mandatory(longInteger),
   /** A display text, never converted to a date. */

@@ -1,5 +1,6 @@
 import './Home.css';
 import { entities } from '../../core/entities.ts';
+import { MAX_STAGES_SHOWN } from '../../core/records/LocalStage.ts';
 import { TimelineEntry } from '../../kit/blocks.tsx';
 import type { Store } from '../../platform/database/LocalDatabase.ts';
 import { BottomBar } from '../common/BottomBar.tsx';
@@ -8,7 +9,7 @@ import { MenuIcon } from '../common/MenuIcon.tsx';
 import { pictureClassOf } from './stagePictures.ts';
 import { useQuery } from './useQuery.ts';
 
-const GetLocalStages = (store: Store) => entities(store).LocalStage.query({ limit: 10 });
+const GetLocalStages = (store: Store) => entities(store).LocalStage.query({ limit: MAX_STAGES_SHOWN });
 
 export function Home() {
   const [stages] = useQuery(GetLocalStages);

@@ -2,7 +2,7 @@ import './Partners.css';
 import { useState } from 'react';
 import { entities } from '../../core/entities.ts';
 import { routeOf } from '../../core/homeModule.ts';
-import type { LocalPartner } from '../../core/records/LocalPartner.ts';
+import { type LocalPartner, MAX_PARTNERS_SHOWN } from '../../core/records/LocalPartner.ts';
 import { ButtonGroup } from '../../kit/ButtonGroup.tsx';
 import { EntryAnimation, TwoColumns } from '../../kit/blocks.tsx';
 import { ExpandingSearch } from '../../kit/ExpandingSearch.tsx';
@@ -27,7 +27,7 @@ const PARTNER_TYPES = [
 ];
 
 /** Neither the search text nor the selected type is a condition: a change only reads the table again. */
-const GetLocalPartners = (store: Store) => entities(store).LocalPartner.query({ limit: 50 });
+const GetLocalPartners = (store: Store) => entities(store).LocalPartner.query({ limit: MAX_PARTNERS_SHOWN });
 
 function ScrollTop(): void {
   region('content')?.scrollTo({ top: 0 });
