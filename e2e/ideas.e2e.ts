@@ -268,8 +268,9 @@ test('garbage for an answer and a killed server lose nothing', async ({ page, co
   ]) {
     site.intercept('SyncIdeas', async () => ({ status: 200, headers: {}, body }));
     await Promise.all([page.waitForResponse(/SyncIdeas/), save(page, body)]);
-    await page.evaluate(() => navigator.locks.request('zentoria.sync', () => {}));
-    await page.reload();
+    await settled(page);
+    // The start takes the run up again, and its answer must not pass for that of the next save.
+    await Promise.all([page.waitForResponse(/SyncIdeas/), page.reload()]);
     await expect(description(page)).toHaveValue(body);
   }
   site.wire = goodWire;

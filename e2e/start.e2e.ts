@@ -113,7 +113,7 @@ test.describe('with the cookies of a signed-in phone but none of its storage', (
     page,
     site,
   }) => {
-    // No call fails in time: each may take ten seconds, but together they may not.
+    // Neither call reaches its own ten seconds, but together they do.
     await page.clock.install();
     const stages = site.holdAnswer('SyncStages');
     await page.goto('/Zentoria/');
